@@ -1,0 +1,21 @@
+const preset = require('jest-expo/jest-preset');
+
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/env.js',
+  setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@reduxjs|react-redux|immer|reselect|redux|redux-thunk|react-native-toast-message|react-native-qrcode-svg|react-native-svg|react-native-onesignal|react-native-appsflyer))',
+  ],
+};
+
+const backend = {
+  displayName: 'dev-backend',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+};
+
+module.exports = { projects: [app, backend] };

@@ -1,0 +1,144 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Node's fetch back in place of Expo's native stub.
+const node = (globalThis as unknown as { __node: Record<string, unknown> }).__node;
+Object.assign(globalThis, {
+  fetch: node.fetch,
+  Headers: node.Headers,
+  Request: node.Request,
+  Response: node.Response,
+  AbortController: node.AbortController,
+});
+
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Device SDKs are mocked here, with behaviour, and only here.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    __entries: entries,
+    getItemAsync: jest.fn(async (k: string) => entries.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => {
+      entries.set(k, v);
+    }),
+    deleteItemAsync: jest.fn(async (k: string) => {
+      entries.delete(k);
+    }),
+  };
+});
+
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = require('crypto');
+  return {
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256', SHA512: 'SHA-512', SHA1: 'SHA-1' },
+    CryptoEncoding: { HEX: 'hex', BASE64: 'base64' },
+    digestStringAsync: jest.fn(async (alg: string, data: string, opts?: { encoding?: string }) =>
+      nodeCrypto
+        .createHash(alg.replace('-', '').toLowerCase())
+        .update(data)
+        .digest(opts?.encoding === 'base64' ? 'base64' : 'hex'),
+    ),
+    getRandomBytes: jest.fn((n: number) => new Uint8Array(nodeCrypto.randomBytes(n))),
+    getRandomBytesAsync: jest.fn(async (n: number) => new Uint8Array(nodeCrypto.randomBytes(n))),
+    randomUUID: jest.fn(() => nodeCrypto.randomUUID()),
+  };
+});
+
+jest.mock('expo-local-authentication', () => ({
+  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
+  hasHardwareAsync: jest.fn(async () => true),
+  isEnrolledAsync: jest.fn(async () => true),
+  supportedAuthenticationTypesAsync: jest.fn(async () => [1]),
+  authenticateAsync: jest.fn(async () => ({ success: true })),
+}));
+
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: jest.fn(async (t: string) => {
+      text = t;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
+});
+
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+}));
+
+jest.mock('expo-updates', () => ({
+  isEnabled: false,
+  checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })),
+  fetchUpdateAsync: jest.fn(async () => ({ isNew: false })),
+  reloadAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+  hide: jest.fn(),
+}));
+
+jest.mock('expo-font', () => ({
+  loadAsync: jest.fn(async () => undefined),
+  isLoaded: jest.fn(() => true),
+  useFonts: jest.fn(() => [true, null]),
+}));
+
+jest.mock('@react-native-community/netinfo', () => ({
+  fetch: jest.fn(async () => ({ isConnected: true, isInternetReachable: true, type: 'wifi' })),
+  addEventListener: jest.fn(() => () => undefined),
+  useNetInfo: jest.fn(() => ({ isConnected: true })),
+}));
+
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    setConsentRequired: jest.fn(),
+    initialize: jest.fn(),
+    User: { pushSubscription: { addEventListener: jest.fn(), removeEventListener: jest.fn(), getIdAsync: jest.fn(async () => null), optIn: jest.fn(), optOut: jest.fn() }, addTag: jest.fn(), addTags: jest.fn() },
+    Notifications: {
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+      requestPermission: jest.fn(async () => true),
+      getPermissionAsync: jest.fn(async () => true),
+    },
+    login: jest.fn(),
+    logout: jest.fn(),
+  },
+}));
+
+jest.mock('react-native-appsflyer', () => ({
+  __esModule: true,
+  default: {
+    initSdk: jest.fn((_o: unknown, ok?: (r: unknown) => void) => ok?.('ok')),
+    startSdk: jest.fn(),
+    logEvent: jest.fn((_n: string, _v: unknown, ok?: (r: unknown) => void) => ok?.('ok')),
+    setCustomerUserId: jest.fn(),
+  },
+}));
+
+// Build settings for tests: the dev backend on loopback.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: {
+        isDev: true,
+        apiBaseUrl: process.env.NUVRA_TEST_API_URL ?? 'http://127.0.0.1:1/api/v1',
+        socketUrl: process.env.NUVRA_TEST_SOCKET_URL ?? 'http://127.0.0.1:1',
+        tenantId: '1234567890',
+        oneSignalAppId: 'test-onesignal-app',
+        appsFlyerDevKey: 'test-appsflyer-key',
+        amplitudeApiKey: '0123456789abcdef0123456789abcdef',
+        amplitudeHost: 'http://127.0.0.1:1',
+        websiteUrl: 'https://example.test',
+        downloadUrl: 'https://example.test/download',
+        supportEmail: 'support@example.test',
+        liveChatUrl: 'https://example.test/chat',
+        socialUrls: '',
+      },
+    },
+  },
+}));

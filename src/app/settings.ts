@@ -1,0 +1,42 @@
+import { readBuildSettings, type BuildSettings } from '../platform/buildSettings';
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+// A backend address must be HTTPS; plain HTTP is allowed only to loopback in a
+// development build. Returns the reason it is refused, or null.
+export function checkBackendUrl(url: string, isDev: boolean, label: string): string | null {
+  if (!url) return `${label} is not set.`;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return `${label} is not a valid address.`;
+  }
+  if (parsed.protocol === 'https:' || parsed.protocol === 'wss:') return null;
+  if ((parsed.protocol === 'http:' || parsed.protocol === 'ws:') && isDev && LOOPBACK.has(parsed.hostname)) {
+    return null;
+  }
+  return `${label} must use HTTPS (plain HTTP is allowed only to this machine in a development build).`;
+}
+
+const raw = readBuildSettings();
+
+export const settings: BuildSettings = {
+  isDev: raw.isDev === true,
+  apiBaseUrl: (raw.apiBaseUrl ?? '').replace(/\/+$/, ''),
+  socketUrl: (raw.socketUrl ?? '').replace(/\/+$/, ''),
+  tenantId: raw.tenantId ?? '',
+  oneSignalAppId: raw.oneSignalAppId ?? '',
+  appsFlyerDevKey: raw.appsFlyerDevKey ?? '',
+  amplitudeApiKey: raw.amplitudeApiKey ?? '',
+  amplitudeHost: (raw.amplitudeHost ?? '').replace(/\/+$/, ''),
+  websiteUrl: (raw.websiteUrl ?? '').replace(/\/+$/, ''),
+  downloadUrl: raw.downloadUrl ?? '',
+  supportEmail: raw.supportEmail ?? '',
+  liveChatUrl: raw.liveChatUrl ?? '',
+  socialUrls: raw.socialUrls ?? '',
+};
+
+export const settingsError: string | null =
+  checkBackendUrl(settings.apiBaseUrl, settings.isDev, 'The backend address (NUVRA_API_URL)') ??
+  checkBackendUrl(settings.socketUrl, settings.isDev, 'The socket address (NUVRA_SOCKET_URL)');

@@ -1,0 +1,194 @@
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { Customer } from '../api/types';
+import { logger } from '../common/logger';
+import { secureStore } from '../platform/secureStore';
+
+export type AuthState = {
+  user: Customer | null;
+  token: string | null;
+  transfer: boolean;
+  testAccept: boolean;
+  firstLogin: boolean;
+  isNotify: boolean;
+  pushNotif: boolean;
+  changedTag: boolean;
+  hasReadAnouncement: boolean;
+  hasSetBiometrics: string | null;
+  appUpdate: boolean;
+};
+
+export const initialAuthState: AuthState = {
+  user: null,
+  token: null,
+  transfer: false,
+  testAccept: false,
+  firstLogin: false,
+  isNotify: false,
+  pushNotif: false,
+  changedTag: false,
+  hasReadAnouncement: false,
+  hasSetBiometrics: null,
+  appUpdate: false,
+};
+
+const flagText = (flag: boolean) => (flag ? 'true' : 'false');
+
+// Fire-and-forget storage behind a plain action: the field keeps its new
+// value whatever happens to the write.
+function startWrite(key: string, value: string) {
+  secureStore.setItem(key, value).catch((e: unknown) => logger.error(`Could not store ${key}:`, e));
+}
+function startDelete(key: string) {
+  secureStore.deleteItem(key).catch((e: unknown) => logger.error(`Could not delete ${key}:`, e));
+}
+
+const authSlice = createSlice({
+  name: 'auth',
+  initialState: initialAuthState,
+  reducers: {
+    setLogin(state, action: PayloadAction<boolean>) {
+      state.firstLogin = action.payload === true;
+    },
+    setToken(state, action: PayloadAction<string>) {
+      state.token = action.payload;
+    },
+    setTestAccept(state, action: PayloadAction<boolean>) {
+      state.testAccept = action.payload === true;
+    },
+    setNotify(state, action: PayloadAction<boolean>) {
+      state.isNotify = action.payload === true;
+    },
+    setUser(state, action: PayloadAction<Customer>) {
+      state.user = action.payload;
+    },
+    removeToken(state) {
+      state.token = null;
+    },
+    clearNotify(state) {
+      state.isNotify = false;
+    },
+    removeTest(state) {
+      state.testAccept = false;
+    },
+    removeUser(state) {
+      state.user = null;
+    },
+    initiateTransfer(state, action: PayloadAction<boolean>) {
+      state.transfer = action.payload === true;
+    },
+    setPushNotif(state, action: PayloadAction<boolean>) {
+      state.pushNotif = action.payload === true;
+    },
+    setTag(state, action: PayloadAction<boolean>) {
+      state.changedTag = action.payload === true;
+    },
+    setAnnouncement(state, action: PayloadAction<boolean>) {
+      state.hasReadAnouncement = action.payload === true;
+    },
+    setBiometrics(state, action: PayloadAction<string | null>) {
+      state.hasSetBiometrics = action.payload;
+    },
+    setAppUpdate(state, action: PayloadAction<boolean>) {
+      state.appUpdate = action.payload === true;
+    },
+  },
+});
+
+const plain = authSlice.actions;
+
+// Plain actions that also start a storage operation, without waiting for it.
+const withWrite =
+  <A extends unknown[], R>(create: (...args: A) => R, effect: (...args: A) => void) =>
+  (...args: A): R => {
+    const action = create(...args);
+    effect(...args);
+    return action;
+  };
+
+// The storage effect runs when the action is created and dispatched together
+// (screens always do `dispatch(setX(v))`).
+export const setLogin = withWrite(plain.setLogin, (flag: boolean) => startWrite('nuvra-login', flagText(flag)));
+export const setTestAccept = withWrite(plain.setTestAccept, (flag: boolean) => startWrite('nuvra-test', flagText(flag)));
+export const setNotify = withWrite(plain.setNotify, (flag: boolean) => startWrite('nuvra-notify', flagText(flag)));
+export const clearNotify = withWrite(plain.clearNotify, () => startDelete('nuvra-notify'));
+export const removeTest = withWrite(plain.removeTest, () => startDelete('nuvra-test'));
+export const setPushNotif = withWrite(plain.setPushNotif, (flag: boolean) => startWrite('nuvra-push', flagText(flag)));
+export const {
+  setToken,
+  setUser,
+  removeToken,
+  removeUser,
+  initiateTransfer,
+  setTag,
+  setAnnouncement,
+  setBiometrics,
+  setAppUpdate,
+} = plain;
+
+// Asynchronous actions: the storage operation first; the field changes only
+// when it succeeds. Failures are logged and never reach the caller.
+function storedThen<Arg>(type: string, run: (arg: Arg) => Promise<void>, apply: (arg: Arg) => { type: string }) {
+  return createAsyncThunk<void, Arg>(type, async (arg, { dispatch }) => {
+    try {
+      await run(arg);
+    } catch (e) {
+      logger.error(`${type} failed:`, e);
+      return;
+    }
+    dispatch(apply(arg));
+  });
+}
+
+export const setLoginAsync = storedThen<boolean>(
+  'auth/setLoginAsync',
+  (flag) => secureStore.setItem('nuvra-login', flagText(flag)),
+  (flag) => setLogin(flag),
+);
+export const setTokenAsync = storedThen<string>(
+  'auth/setTokenAsync',
+  (token) => secureStore.setItem('nuvra-token', token),
+  (token) => setToken(token),
+);
+export const setUserAsync = storedThen<Customer>(
+  'auth/setUserAsync',
+  (user) => secureStore.setItem('nuvra-user', JSON.stringify(user)),
+  (user) => setUser(user),
+);
+export const removeTokenAsync = storedThen<void>(
+  'auth/removeTokenAsync',
+  () => secureStore.deleteItem('nuvra-token'),
+  () => removeToken(),
+);
+export const removeUserAsync = storedThen<void>(
+  'auth/removeUserAsync',
+  () => secureStore.deleteItem('nuvra-user'),
+  () => removeUser(),
+);
+export const changedTagAsync = storedThen<boolean>(
+  'auth/setTagAsync',
+  (flag) => secureStore.setItem('nuvra-tag', flagText(flag)),
+  (flag) => setTag(flag),
+);
+export const setAnnouncementStatwAsync = storedThen<boolean>(
+  'auth/setAnnouncementStateAsync',
+  (flag) => secureStore.setItem('nuvra-announcement', flagText(flag)),
+  (flag) => setAnnouncement(flag),
+);
+export const setBiometricsAsync = storedThen<string>(
+  'auth/setBiometricsAsync',
+  (token) => secureStore.setItem('nuvra-biometrics', token),
+  (token) => setBiometrics(token),
+);
+export const removeBiometricsAsync = storedThen<void>(
+  'auth/removeBiometricsAsync',
+  () => secureStore.deleteItem('nuvra-biometrics'),
+  () => setBiometrics(null),
+);
+export const setAppUpdateAsync = storedThen<boolean>(
+  'auth/setAppUpdateAsync',
+  (flag) => secureStore.setItem('nuvra-app-update', flagText(flag)),
+  (flag) => setAppUpdate(flag),
+);
+
+export const authActions = plain;
+export const authReducer = authSlice.reducer;

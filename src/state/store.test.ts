@@ -1,0 +1,111 @@
+import * as SecureStore from 'expo-secure-store';
+import { setCurrency } from './accountSlice';
+import { removeBiometricsAsync, setBiometrics, setLoginAsync, setTokenAsync, setUserAsync } from './authSlice';
+import { initializeAuthState } from './initializeAuthState';
+import { makeStore } from './store';
+
+const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => entries.clear());
+
+describe('auth actions and storage', () => {
+  it('stores the token and user before they land in the store', async () => {
+    const store = makeStore();
+    await store.dispatch(setUserAsync({ id: 'c1', email: 'a@b.co' }));
+    await store.dispatch(setTokenAsync('tok-1'));
+    expect(store.getState().auth.token).toBe('tok-1');
+    expect(JSON.parse(entries.get('nuvra-user')!)).toEqual({ id: 'c1', email: 'a@b.co' });
+    expect(entries.get('nuvra-token')).toBe('tok-1');
+  });
+
+  it('leaves the token empty when its write fails', async () => {
+    const store = makeStore();
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await store.dispatch(setTokenAsync('tok-1'));
+    expect(store.getState().auth.token).toBeNull();
+    expect(spy.mock.calls.flat().join(' ')).not.toContain('tok-1');
+    spy.mockRestore();
+  });
+
+  it('writes "nuvra-login" as "true" and keeps biometrics when the delete fails', async () => {
+    const store = makeStore();
+    await store.dispatch(setLoginAsync(true));
+    await flush();
+    expect(entries.get('nuvra-login')).toBe('true');
+    store.dispatch(setBiometrics('ABCDEFGHIJ0123456789'));
+    (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('locked'));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await store.dispatch(removeBiometricsAsync());
+    expect(store.getState().auth.hasSetBiometrics).toBe('ABCDEFGHIJ0123456789');
+    await store.dispatch(removeBiometricsAsync());
+    expect(store.getState().auth.hasSetBiometrics).toBeNull();
+  });
+
+  it('stores the display currency as it is set', async () => {
+    const store = makeStore();
+    store.dispatch(setCurrency('USDT'));
+    await flush();
+    expect(store.getState().account.currency).toBe('USDT');
+    expect(entries.get('nuvra-currency')).toBe('USDT');
+  });
+});
+
+describe('initializeAuthState', () => {
+  const restore = async (stored: Record<string, string>) => {
+    Object.entries(stored).forEach(([k, v]) => entries.set(k, v));
+    const store = makeStore();
+    await store.dispatch(initializeAuthState());
+    return store.getState();
+  };
+
+  it('restores every entry, flags as booleans, and leaves storage unchanged', async () => {
+    const stored = {
+      'nuvra-token': 't',
+      'nuvra-user': '{"id":"c1","email":"a@b.co"}',
+      'nuvra-test': 'true',
+      'nuvra-currency': 'USDC',
+      'nuvra-push': 'false',
+      'nuvra-tag': 'true',
+      'nuvra-biometrics': 'ABCDEFGHIJ0123456789',
+      'nuvra-login': 'false',
+      'nuvra-announcement': 'true',
+      'nuvra-app-update': 'true',
+      'nuvra-notify': 'true',
+    };
+    const state = await restore(stored);
+    expect(state.auth).toMatchObject({
+      token: 't',
+      user: { id: 'c1' },
+      testAccept: true,
+      pushNotif: false,
+      changedTag: true,
+      hasSetBiometrics: 'ABCDEFGHIJ0123456789',
+      firstLogin: false,
+      hasReadAnouncement: true,
+      appUpdate: true,
+      isNotify: false,
+    });
+    expect(state.account.currency).toBe('USDC');
+    expect(Object.fromEntries(entries)).toEqual(stored);
+  });
+
+  it('skips a corrupt customer record and restores the rest', async () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const state = await restore({ 'nuvra-token': 't', 'nuvra-user': '{not json', 'nuvra-login': 'true' });
+    expect(state.auth.token).toBe('t');
+    expect(state.auth.user).toBeNull();
+    expect(state.auth.firstLogin).toBe(true);
+    expect(spy.mock.calls.flat().join(' ')).toContain('Error initializing authentication state:');
+    expect(spy.mock.calls.flat().join(' ')).not.toContain('{not json');
+    spy.mockRestore();
+  });
+
+  it('restores nothing when a read fails, and still resolves', async () => {
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore'));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const state = await restore({ 'nuvra-token': 't' });
+    expect(state.auth.token).toBeNull();
+  });
+});

@@ -1,0 +1,21 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { apiSlice } from '../api/apiSlice';
+import { accountReducer } from './accountSlice';
+import { authReducer } from './authSlice';
+
+export function makeStore() {
+  return configureStore({
+    reducer: {
+      auth: authReducer,
+      account: accountReducer,
+      [apiSlice.reducerPath]: apiSlice.reducer,
+    },
+    middleware: (getDefault) => getDefault().concat(apiSlice.middleware),
+  });
+}
+
+export const store = makeStore();
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
