@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type BottomSheetProps = {
+  visible: boolean;
+  children?: ReactNode;
+  /** Tap on the dimmed backdrop; absent = the backdrop does nothing. */
+  onBackdropPress?: () => void;
+  /** Android back button; defaults to the backdrop's action. */
+  onRequestClose?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+// Full-width white panel anchored at the bottom, top corners rounded.
+export default function BottomSheet({ visible, children, onBackdropPress, onRequestClose, style, testID }: BottomSheetProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onRequestClose ?? onBackdropPress ?? (() => undefined)}
+    >
+      <View style={styles.root}>
+        <Pressable
+          testID="sheet-backdrop"
+          accessibilityLabel="Backdrop"
+          style={styles.backdrop}
+          onPress={onBackdropPress}
+        />
+        <View testID={testID} style={[styles.panel, style]}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: {
+    width: '100%',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,62 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { settings } from '../../app/settings';
+import { openUrl } from '../../platform/browser';
+import { setAppUpdateAsync } from '../../state/authSlice';
+import { useAppDispatch } from '../../state/hooks';
+import { logger } from '../logger';
+import { colors, fonts } from '../theme';
+import BottomSheet from './BottomSheet';
+
+export type UpdateModalProps = {
+  visible: boolean;
+  /** Called with false to close the sheet. */
+  setVisible: (visible: boolean) => void;
+};
+
+export const UPDATE_TITLE = 'New Update Available';
+export const UPDATE_TEXT =
+  "We've rolled out an exciting new version of Nuvra Africa! 🎉 Update now to unlock enhanced features, smoother performance, and exciting improvements.";
+
+// No backdrop tap and no close control: "Update Now" is the only way out.
+export default function UpdateModal({ visible, setVisible }: UpdateModalProps) {
+  const dispatch = useAppDispatch();
+
+  const handleUpdate = async () => {
+    try {
+      dispatch(setAppUpdateAsync(false));
+      setVisible(false);
+      await openUrl(settings.downloadUrl);
+    } catch (e) {
+      logger.error('Could not open the download link:', e instanceof Error ? e.name : undefined);
+    }
+  };
+
+  return (
+    <BottomSheet visible={visible} testID="update-modal">
+      <View style={styles.column}>
+        <Text style={styles.emoji}>🎉</Text>
+        <Text style={styles.title}>{UPDATE_TITLE}</Text>
+        <Text style={styles.text}>{UPDATE_TEXT}</Text>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Update Now" style={styles.button} onPress={handleUpdate}>
+          <Text style={styles.buttonText}>Update Now</Text>
+        </TouchableOpacity>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30, gap: 12 },
+  emoji: { fontSize: 50 },
+  title: { fontSize: 22, fontFamily: fonts.semibold, color: colors.primary, textAlign: 'center' },
+  text: { color: colors.subtitle, textAlign: 'center', lineHeight: 18, fontFamily: fonts.regular },
+  button: {
+    width: '100%',
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 16 },
+});
