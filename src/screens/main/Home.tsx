@@ -1,0 +1,1 @@
+import Placeholder from './Placeholder'; export default function Home() { return <Placeholder title="Home" />; }

@@ -1,0 +1,140 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useGetCustomerCurrencyQuery, useGetCustomerDetailsQuery, useGetCustomerMarketQuery } from '../../api/customerApi';
+import type { MainStackParams } from '../../app/routes';
+import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
+import { customErrorHandler } from '../../common/errorPolicy';
+import { logger } from '../../common/logger';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { RootState } from '../../state/store';
+import Banks from '../banking/Banks';
+import Connect from '../banking/Connect';
+import Manage from '../banking/Manage';
+import AssetDetail from './AssetDetail';
+import GeneratedWallet from './GeneratedWallet';
+import Main from './Main';
+import { placeholderFor } from './Placeholder';
+import SelectAsset from './SelectAsset';
+import TransactionDetail from './TransactionDetail';
+
+const Stack = createNativeStackNavigator<MainStackParams>();
+
+const ConfirmInfo = placeholderFor('ConfirmInfo');
+const Setup = placeholderFor('Setup');
+const BvnNumber = placeholderFor('BvnNumber');
+const NinOption = placeholderFor('NinOption');
+const DriversOption = placeholderFor('DriversOption');
+const PassportOption = placeholderFor('PassportOption');
+const VerifyPage = placeholderFor('VerifyPage');
+const Settings2fa = placeholderFor('Settings2fa');
+const Enable2fa = placeholderFor('Enable2fa');
+const Authenticator = placeholderFor('Authenticator');
+const EditProfile = placeholderFor('EditProfile');
+const Refer = placeholderFor('Refer');
+const Username = placeholderFor('Username');
+const ConfirmEmail = placeholderFor('ConfirmEmail');
+const NewEmail = placeholderFor('NewEmail');
+const ChangePassword = placeholderFor('ChangePassword');
+const Biometrics = placeholderFor('Biometrics');
+const Notifications = placeholderFor('Notifications');
+const NotifyDetails = placeholderFor('NotifyDetails');
+const Withdraw = placeholderFor('Withdraw');
+const SelectAccount = placeholderFor('SelectAccount');
+const WithdrawBonus = placeholderFor('WithdrawBonus');
+const Crypto = placeholderFor('Crypto');
+const Preview = placeholderFor('Preview');
+const FPreview = placeholderFor('FPreview');
+const FinalStage = placeholderFor('FinalStage');
+const Delete = placeholderFor('Delete');
+
+const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+function useAppOpened() {
+  const user = useAppSelector((s) => s.auth.user);
+  const lastSent = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (!user || typeof user.id !== 'string' || user.id === '') return;
+    // An equal record stored again is not a new one.
+    if (lastSent.current !== undefined && sameRecord(lastSent.current, user)) return;
+    lastSent.current = user;
+    sendAnalytics({ userID: user.id, eventType: ANALYTICS_EVENTS.appOpened }).then(
+      () => logger.info('App Opened sent'),
+      (e: unknown) => logger.warn('App Opened not sent:', e),
+    );
+  }, [user]);
+}
+
+export default function Mainstack() {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.auth.token);
+  const appStore = useStore<RootState>();
+  const details = useGetCustomerDetailsQuery({ token });
+  const market = useGetCustomerMarketQuery({ token });
+  const currency = useGetCustomerCurrencyQuery({ token });
+
+  useAppOpened();
+
+  const detailsError = details.error;
+  useEffect(() => {
+    if (detailsError) customErrorHandler(detailsError, dispatch, appStore.getState().auth.user);
+  }, [detailsError, dispatch, appStore]);
+
+  // The spinner covers the first load only; later refreshes never bring it back.
+  const loading = details.isLoading || market.isLoading || currency.isLoading;
+  const [opened, setOpened] = useState(!loading);
+  if (!loading && !opened) setOpened(true);
+
+  if (!opened && loading) {
+    return (
+      <View style={styles.gate}>
+        <ActivityIndicator testID="mainstack-loading" size="large" color="#9C2097" />
+      </View>
+    );
+  }
+
+  return (
+    <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="main" component={Main} />
+      <Stack.Screen name="connect-bank" component={Connect} />
+      <Stack.Screen name="confirm-info" component={ConfirmInfo} />
+      <Stack.Screen name="setup" component={Setup} />
+      <Stack.Screen name="bvn" component={BvnNumber} />
+      <Stack.Screen name="nin" component={NinOption} />
+      <Stack.Screen name="drivers" component={DriversOption} />
+      <Stack.Screen name="passport" component={PassportOption} />
+      <Stack.Screen name="asset-detail" component={AssetDetail} />
+      <Stack.Screen name="transaction-detail" component={TransactionDetail} />
+      <Stack.Screen name="generated-wallet" component={GeneratedWallet} />
+      <Stack.Screen name="banks" component={Banks} />
+      <Stack.Screen name="manage-banks" component={Manage} />
+      <Stack.Screen name="select-asset" component={SelectAsset} />
+      <Stack.Screen name="verify-page" component={VerifyPage} />
+      <Stack.Screen name="2fa-settings" component={Settings2fa} />
+      <Stack.Screen name="2fa-enable" component={Enable2fa} />
+      <Stack.Screen name="authenticate" component={Authenticator} />
+      <Stack.Screen name="edit-profile" component={EditProfile} />
+      <Stack.Screen name="refer-earn" component={Refer} />
+      <Stack.Screen name="username" component={Username} />
+      <Stack.Screen name="confirm-email" component={ConfirmEmail} />
+      <Stack.Screen name="new-email" component={NewEmail} />
+      <Stack.Screen name="change-password" component={ChangePassword} />
+      <Stack.Screen name="biometrics" component={Biometrics} />
+      <Stack.Screen name="notifications" component={Notifications} />
+      <Stack.Screen name="notify-detail" component={NotifyDetails} />
+      <Stack.Screen name="withdraw" component={Withdraw} />
+      <Stack.Screen name="select-account" component={SelectAccount} />
+      <Stack.Screen name="withdraw-bonus" component={WithdrawBonus} />
+      <Stack.Screen name="crypto" component={Crypto} />
+      <Stack.Screen name="preview" component={Preview} />
+      <Stack.Screen name="fpreview" component={FPreview} />
+      <Stack.Screen name="final" component={FinalStage} />
+      <Stack.Screen name="delete" component={Delete} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  gate: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

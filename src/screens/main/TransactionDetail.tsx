@@ -1,0 +1,1 @@
+import Placeholder from './Placeholder'; export default function TransactionDetail() { return <Placeholder title="TransactionDetail" />; }
