@@ -1,10 +1,85 @@
-import { Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { OverlayHost } from '../common/controls/OverlayHost';
+import { ThemeProvider } from '../common/theme';
+import { ToastHost } from '../common/toast';
+import { loadFonts } from '../platform/fonts';
+import { hideSplash } from '../platform/splash';
+import { BalanceProvider } from '../providers/BalanceProvider';
+import { MarketRatesProvider } from '../providers/MarketRatesProvider';
+import { SocketProvider } from '../providers/SocketProvider';
+import { initializeAuthState } from '../state/initializeAuthState';
+import { store } from '../state/store';
+import Route from './Route';
+import { settingsError } from './settings';
 
-// Placeholder root; the shell replaces it.
-export default function App() {
+function SettingsError({ message }: { message: string }) {
+  useEffect(() => hideSplash(), []);
   return (
-    <View>
-      <Text>Nuvra</Text>
+    <View style={styles.error} testID="settings-error">
+      <Text style={styles.errorTitle}>Nuvra cannot start</Text>
+      <Text style={styles.errorText}>{message}</Text>
+      <Text style={styles.errorText}>Fix this build setting and build the app again.</Text>
     </View>
   );
 }
+
+function Starting() {
+  const [fontsReady, setFontsReady] = useState(false);
+  const [restored, setRestored] = useState(false);
+  const splashHidden = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    loadFonts().finally(() => live && setFontsReady(true));
+    // The restore reports its own failures and never rejects.
+    store.dispatch(initializeAuthState()).finally(() => live && setRestored(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!fontsReady || !restored) return null;
+
+  const onFirstLayout = () => {
+    if (splashHidden.current) return;
+    splashHidden.current = true;
+    hideSplash();
+  };
+
+  return (
+    <SafeAreaProvider testID="safe-area-root" onLayout={onFirstLayout}>
+      <GestureHandlerRootView style={styles.fill} testID="app-root">
+        <OverlayHost>
+          <ThemeProvider>
+            <Provider store={store}>
+              <SocketProvider>
+                <MarketRatesProvider>
+                  <BalanceProvider>
+                    <Route />
+                    <ToastHost />
+                  </BalanceProvider>
+                </MarketRatesProvider>
+              </SocketProvider>
+            </Provider>
+          </ThemeProvider>
+        </OverlayHost>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
+
+export default function App() {
+  if (settingsError) return <SettingsError message={settingsError} />;
+  return <Starting />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  error: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF', gap: 12 },
+  errorTitle: { fontSize: 22, fontWeight: '600', color: '#9C2097' },
+  errorText: { fontSize: 16, color: '#2A0028' },
+});

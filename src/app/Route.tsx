@@ -1,0 +1,23 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { initAttribution } from '../platform/attribution';
+import { getNetwork } from '../platform/network';
+import { initializeOneSignal, removePushListeners } from '../platform/push';
+import Authstack from '../screens/auth/Authstack';
+import Mainstack from '../screens/main/Mainstack';
+import { useAppSelector } from '../state/hooks';
+import { settings } from './settings';
+
+// The sign-in gate: the token alone decides which navigator is shown.
+export default function Route() {
+  const signedIn = useAppSelector((s) => typeof s.auth.token === 'string' && s.auth.token !== '');
+
+  useEffect(() => {
+    void initializeOneSignal(settings.oneSignalAppId);
+    initAttribution(settings.appsFlyerDevKey);
+    void getNetwork();
+    return () => removePushListeners();
+  }, []);
+
+  return <NavigationContainer>{signedIn ? <Mainstack key="main" /> : <Authstack key="auth" />}</NavigationContainer>;
+}
