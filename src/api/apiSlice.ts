@@ -1,12 +1,106 @@
-import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
+import {
+  createApi,
+  fetchBaseQuery,
+  type BaseQueryFn,
+  type FetchArgs,
+  type FetchBaseQueryError,
+} from '@reduxjs/toolkit/query/react';
 import { settings } from '../app/settings';
+import { logger } from '../common/logger';
+import type { ApiError } from './types';
 
 export const TAGS = ['user', 'banks', '2fa', 'availableWallet', 'notify'] as const;
+
+export const APP_VERSION = '5';
+export const CUSTOMER_ENV = 'live';
+
+/** The three headers every request carries. */
+export function fixedHeaders(): Record<string, string> {
+  return {
+    'x-business-id': settings.tenantId,
+    'x-customer-env': CUSTOMER_ENV,
+    'x-app-version': APP_VERSION,
+  };
+}
+
+/** Fixed headers plus the bearer token of a signed-in request. */
+export function bearerHeaders(token: string): Record<string, string> {
+  return { ...fixedHeaders(), authorization: `Bearer ${token}` };
+}
+
+const UNSAFE_SEGMENT = new Set(['', '.', '..']);
+
+// Stands in for a refused value. A raw NUL can never come out of
+// encodeURIComponent, so its presence marks the whole path as refused.
+const REFUSED = '\u0000';
+
+/**
+ * Builds a path from a template, percent-encoding every inserted value so an
+ * id can never step into another path or add query keys. Empty values and
+ * "." / ".." (URL parsers resolve those even when encoded) are refused: the
+ * request then fails without being sent.
+ */
+export function path(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  return strings.reduce((out, part, i) => {
+    if (i === values.length) return out + part;
+    const text = String(values[i] ?? '');
+    return out + part + (UNSAFE_SEGMENT.has(text) ? REFUSED : encodeURIComponent(text));
+  }, '');
+}
+
+/** One query key and value, the value percent-encoded. */
+export function queryPair(key: string, value: string | number): string {
+  return `${key}=${encodeURIComponent(String(value))}`;
+}
+
+const rawBaseQuery = fetchBaseQuery({
+  // Looked up at call time so a test can swap in its own fetch.
+  fetchFn: (input, init) => fetch(input, init),
+});
+
+function methodOf(args: FetchArgs): string {
+  return (args.method ?? 'GET').toUpperCase();
+}
+
+// Drop the body of a reply that could not be read: callers must not show or
+// keep raw non-JSON text.
+function toApiError(error: FetchBaseQueryError): ApiError {
+  if (typeof error.status === 'number') return error as ApiError;
+  if (error.status === 'PARSING_ERROR') {
+    return { status: 'PARSING_ERROR', error: error.error };
+  }
+  return error as ApiError;
+}
+
+export const baseQuery: BaseQueryFn<FetchArgs, unknown, ApiError> = async (args, api, extraOptions) => {
+  const relative = args.url;
+  if (relative.includes(REFUSED)) {
+    logger.request(methodOf(args), '(refused path)', 'CUSTOM_ERROR');
+    return { error: { status: 'CUSTOM_ERROR', error: 'Invalid request' } };
+  }
+  const result = await rawBaseQuery(
+    { ...args, url: `${settings.apiBaseUrl}${relative}` },
+    api,
+    extraOptions ?? {},
+  );
+  if (result.error) {
+    logger.request(methodOf(args), relative, result.error.status);
+    return { error: toApiError(result.error), meta: result.meta };
+  }
+  return { data: result.data, meta: result.meta };
+};
 
 // Endpoint groups are injected from their own files.
 export const apiSlice = createApi({
   reducerPath: 'apiSlice',
-  baseQuery: fetchBaseQuery({ baseUrl: settings.apiBaseUrl }),
+  baseQuery,
   tagTypes: TAGS,
   endpoints: () => ({}),
 });
+
+/** Argument of a signed-in query or body-less mutation. */
+export type TokenArg = { token: string };
+/** Argument of a signed-in request whose path holds an id. */
+export type IdArg = { token: string; id: string };
+/** Argument of a signed-in mutation with a body. */
+export type BodyArg<B> = { data: B; token: string };
