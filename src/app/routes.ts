@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { BankAccount, DepositWallet, Notification } from '../api/types';
-import type { CurrencyVariant } from '../providers/MarketRatesProvider';
+import type { CurrencyVariant } from '../providers/currencyVariants';
 import type { TransactionItem } from '../screens/main/home/transactionItems';
 
 // Tabs of "main", in display order; "home" is the initial tab.

@@ -1,1 +1,228 @@
-import Placeholder from './Placeholder'; export default function Home() { return <Placeholder title="Home" />; }
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+import {
+  useGetCustomerDetailsQuery,
+  useGetLatestAnnouncementQuery,
+  useGetTransactionsQuery,
+  useGetUnreadNotificationsQuery,
+} from '../../api/customerApi';
+import { UpdateModal } from '../../common/controls';
+import { customErrorHandler } from '../../common/errorPolicy';
+import { logger } from '../../common/logger';
+import { checkForUpdate, downloadUpdate, restartOnUpdate } from '../../platform/updates';
+import { BalanceContext } from '../../providers/BalanceProvider';
+import { MarketRatesContext } from '../../providers/MarketRatesProvider';
+import { SocketContext } from '../../providers/SocketProvider';
+import { setNotify, setUser } from '../../state/authSlice';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { RootState } from '../../state/store';
+import AnonModal from './home/AnonModal';
+import Balance from './home/Balance';
+import ChangeCurrency from './home/ChangeCurrency';
+import Consent from './home/Consent';
+import DashCard1 from './home/DashCard1';
+import Header from './home/Header';
+import { isLocalToday } from './home/localDay';
+import RecentTransaction from './home/RecentTransaction';
+
+export const TRANSACTIONS_POLL_MS = 100000;
+export const UPDATE_SHEET_DELAY_MS = 7000;
+
+type Listening = {
+  on: (event: string, listener: () => void) => unknown;
+  off: (event: string, listener: () => void) => unknown;
+};
+
+const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+export default function Home() {
+  const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
+  const token = useAppSelector((s) => s.auth.token);
+  const hasReadAnouncement = useAppSelector((s) => s.auth.hasReadAnouncement);
+  const appUpdate = useAppSelector((s) => s.auth.appUpdate);
+  const arg = token ? { token } : skipToken;
+
+  const unread = useGetUnreadNotificationsQuery(arg);
+  const transactions = useGetTransactionsQuery(token ? { token, page: 1 } : skipToken, {
+    pollingInterval: TRANSACTIONS_POLL_MS,
+  });
+  const details = useGetCustomerDetailsQuery(arg);
+  const announcement = useGetLatestAnnouncementQuery(arg);
+
+  const { socket } = useContext(SocketContext);
+  const { marketRates, refetchCustomerMarket, isFetchingCustomerMarket } = useContext(MarketRatesContext);
+  const { refetchBalance } = useContext(BalanceContext);
+
+  const [showBalance, setShowBalance] = useState(false);
+  const [updateVisible, setUpdateVisible] = useState(false);
+  const [updateReady, setUpdateReady] = useState(false);
+  const [testMode, setTestMode] = useState(false);
+  // Closed on this mount: stays closed even before the read mark is stored.
+  const [announcementClosed, setAnnouncementClosed] = useState(false);
+
+  // Latest refetchers for the socket callbacks, which outlive a render.
+  const refetchers = useRef({ transactions: transactions.refetch, details: details.refetch, market: refetchCustomerMarket });
+  useEffect(() => {
+    refetchers.current = { transactions: transactions.refetch, details: details.refetch, market: refetchCustomerMarket };
+  });
+
+  // Socket listeners: one set per connection, removed on unmount or replacement.
+  useEffect(() => {
+    try {
+      refetchers.current.details();
+    } catch (e) {
+      logger.warn('Customer refresh failed:', e);
+    }
+    const connection = socket as Listening | null | undefined;
+    if (!connection) return undefined;
+    const handleSocketRef = () => {
+      try {
+        refetchers.current.transactions();
+      } catch (e) {
+        logger.error('Transactions refresh failed:', e);
+      }
+    };
+    const handleMarketRef = () => {
+      try {
+        refetchers.current.market();
+      } catch (e) {
+        logger.error('Market refresh failed:', e);
+      }
+    };
+    connection.on('event.transaction.deposit.success', handleSocketRef);
+    connection.on('event.transaction.withdrawal.success', handleSocketRef);
+    connection.on('market.update', handleMarketRef);
+    return () => {
+      connection.off('event.transaction.deposit.success', handleSocketRef);
+      connection.off('event.transaction.withdrawal.success', handleSocketRef);
+      connection.off('market.update', handleMarketRef);
+    };
+  }, [socket]);
+
+  // Every new successful customer-details reply becomes auth.user.
+  const record = details.isSuccess && !details.isError ? details.currentData?.data : undefined;
+  useEffect(() => {
+    if (!record) return;
+    if (!sameRecord(record, appStore.getState().auth.user)) dispatch(setUser(record));
+  }, [record, dispatch, appStore]);
+
+  const detailsError = details.error;
+  useEffect(() => {
+    if (detailsError) customErrorHandler(detailsError, dispatch, appStore.getState().auth.user);
+  }, [detailsError, dispatch, appStore]);
+
+  // One update check per mount of Home.
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      try {
+        if (!(await checkForUpdate())) return;
+        if ((await downloadUpdate()) && live) setUpdateReady(true);
+      } catch {
+        // An update that cannot be checked or fetched is simply not offered.
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // One timer per period of the update flag being set.
+  useEffect(() => {
+    if (!appUpdate) return undefined;
+    const timer = setTimeout(() => setUpdateVisible(true), UPDATE_SHEET_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [appUpdate]);
+
+  const latest = announcement.isSuccess ? announcement.currentData?.data : undefined;
+  const announcementVisible = !announcementClosed && !hasReadAnouncement && !!latest && isLocalToday(latest.announceDate);
+
+  const handleRefresh = () => {
+    const unreadBefore = unread.currentData?.data?.data;
+    const start = (what: string, run: () => unknown) => {
+      try {
+        run();
+      } catch (e) {
+        logger.warn(`${what} refresh failed:`, e);
+      }
+    };
+    start('Notifications', unread.refetch);
+    start('Transactions', transactions.refetch);
+    start('Market', refetchCustomerMarket);
+    start('Balance', refetchBalance);
+    const detailsOk = details.isSuccess && !details.isError;
+    if (detailsOk && (!Array.isArray(unreadBefore) || unreadBefore.length !== 0)) dispatch(setNotify(true));
+  };
+
+  const handleUpdate = async () => {
+    try {
+      await restartOnUpdate();
+    } catch {
+      // A failed restart leaves the app running as it is.
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top']}>
+      <Header />
+      <ScrollView
+        testID="home-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={isFetchingCustomerMarket === true} onRefresh={handleRefresh} colors={['#9C2097']} />}
+      >
+        {updateReady && (
+          <View testID="update-banner" style={styles.banner}>
+            <View style={styles.bannerTexts}>
+              <Text style={styles.bannerTitle}>New Update!</Text>
+              <Text style={styles.bannerText}>Please reload app to install updates</Text>
+            </View>
+            <Pressable accessibilityRole="button" onPress={handleUpdate} style={styles.bannerButton}>
+              <Text style={styles.bannerButtonText}>Update</Text>
+            </Pressable>
+          </View>
+        )}
+        <Balance setShowBalance={setShowBalance} />
+        <DashCard1 marketRates={marketRates} />
+        <RecentTransaction
+          transactions={transactions.currentData?.data?.data}
+          isSuccess={transactions.isSuccess}
+          isLoading={transactions.isLoading}
+        />
+      </ScrollView>
+      <ChangeCurrency showBalance={showBalance} setShowBalance={setShowBalance} />
+      <Consent visible={testMode} setVisible={setTestMode} />
+      <AnonModal
+        visible={announcementVisible}
+        setVisible={(v) => {
+          if (!v) setAnnouncementClosed(true);
+        }}
+        announcement={latest}
+      />
+      <UpdateModal visible={updateVisible} setVisible={setUpdateVisible} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: '#F7F3F7' },
+  content: { paddingBottom: 24 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#FAEBFA',
+    gap: 10,
+  },
+  bannerTexts: { flex: 1 },
+  bannerTitle: { fontFamily: 'bold', fontSize: 14, color: '#2A0028' },
+  bannerText: { fontFamily: 'regular', fontSize: 12, color: '#696E7C' },
+  bannerButton: { backgroundColor: '#9C2097', borderRadius: 999, paddingHorizontal: 16, paddingVertical: 8 },
+  bannerButtonText: { color: '#FFFFFF', fontFamily: 'medium', fontSize: 12 },
+});

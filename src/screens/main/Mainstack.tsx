@@ -1,3 +1,4 @@
+import { skipToken } from '@reduxjs/toolkit/query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
@@ -70,9 +71,10 @@ export default function Mainstack() {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.auth.token);
   const appStore = useStore<RootState>();
-  const details = useGetCustomerDetailsQuery({ token });
-  const market = useGetCustomerMarketQuery({ token });
-  const currency = useGetCustomerCurrencyQuery({ token });
+  const arg = token ? { token } : skipToken;
+  const details = useGetCustomerDetailsQuery(arg);
+  const market = useGetCustomerMarketQuery(arg);
+  const currency = useGetCustomerCurrencyQuery(arg);
 
   useAppOpened();
 

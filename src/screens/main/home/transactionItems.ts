@@ -1,4 +1,5 @@
 import type { Transaction } from '../../../api/types';
+import { getSectionsWithHeaders, groupTransactionsByDate, sortSections, type DisplayGroup } from '../../../common/format';
 
 export type TransactionLineType = 'withdrawal' | 'deposit';
 
@@ -22,3 +23,42 @@ export function transformTransactions(transactions: readonly Transaction[] | nul
 }
 
 export const itemKey = (item: Pick<TransactionItem, 'id' | 'type'>) => `${String(item.id)}-${item.type}`;
+
+// Consecutive lines of the same transaction stay together.
+export function groupByTransaction<T extends { id?: unknown }>(items: readonly T[]): T[][] {
+  const groups: T[][] = [];
+  for (const item of items) {
+    const last = groups[groups.length - 1];
+    if (last && last[0]?.id === item.id) last.push(item);
+    else groups.push([item]);
+  }
+  return groups;
+}
+
+// Day sections, newest day first; within a day one display group per
+// transaction, headed by the time of its first line.
+export function sectionsByTransaction<T extends TransactionItem>(
+  items: readonly T[] | undefined,
+  formatDay: (day: Date) => string,
+): { key: string; groups: DisplayGroup<T>[] }[] {
+  const days = sortSections(groupTransactionsByDate(items ?? []));
+  return days.map(([day, dayItems]) => ({
+    key: day,
+    groups: groupByTransaction(dayItems).flatMap(
+      (lines) => getSectionsWithHeaders<T>([[day, lines]], formatDay)[0]?.data ?? [],
+    ),
+  }));
+}
+
+const suffix = (day: number) => {
+  if (day === 1 || day === 21 || day === 31) return 'st';
+  if (day === 2 || day === 22) return 'nd';
+  if (day === 3 || day === 23) return 'rd';
+  return 'th';
+};
+
+// "3rd, May 2026": the month's name in the device's language.
+export function dayTitle(date: Date): string {
+  const month = date.toLocaleDateString(undefined, { month: 'long' });
+  return `${date.getDate()}${suffix(date.getDate())}, ${month} ${date.getFullYear()}`;
+}

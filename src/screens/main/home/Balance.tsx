@@ -1,0 +1,99 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useGetBalancesQuery } from '../../../api/customerApi';
+import { EyeIcon } from '../../../common/controls';
+import { addCommasToCurrency } from '../../../common/format';
+import { useAppSelector } from '../../../state/hooks';
+import { isZeroish, currencyLabel, findBalance, returnSymbol } from './balances';
+import { ChevronDown, InfoIcon, NairaPicture } from './icons';
+import PendingInfo from './PendingInfo';
+
+export const CARD_BALANCE_POLL_MS = 200000;
+
+type Props = { setShowBalance: (show: boolean) => void };
+
+export default function Balance({ setShowBalance }: Props) {
+  const token = useAppSelector((s) => s.auth.token);
+  const currency = useAppSelector((s) => s.account.currency);
+  const { currentData } = useGetBalancesQuery(token ? { token } : skipToken, { pollingInterval: CARD_BALANCE_POLL_MS });
+  const [shown, setShown] = useState(true);
+  const [pendingOpen, setPendingOpen] = useState(false);
+
+  const entry = findBalance(currentData?.data, currency);
+  const amount = shown ? addCommasToCurrency(isZeroish(entry?.balance) ? '0' : entry?.balance) : '******';
+  const label = currencyLabel(currency);
+
+  return (
+    <View style={styles.card}>
+      <Pressable
+        testID="balance-chip"
+        accessibilityRole="button"
+        onPress={() => setShowBalance(true)}
+        style={styles.chip}
+      >
+        {currency === 'NGN' && <NairaPicture width={20} height={19} />}
+        <Text style={styles.chipText}>{`${label} balance`}</Text>
+        <ChevronDown />
+      </Pressable>
+
+      <View style={styles.amountRow}>
+        <Text testID="balance-amount" style={styles.amount}>
+          {currency === 'NGN' ? '₦' : ''}
+          {amount}
+        </Text>
+        <Pressable
+          testID="balance-eye"
+          accessibilityRole="button"
+          accessibilityLabel={shown ? 'Hide balance' : 'Show balance'}
+          onPress={() => setShown((v) => !v)}
+        >
+          <EyeIcon name={shown ? 'eye-off' : 'eye'} size={24} color="black" />
+        </Pressable>
+      </View>
+
+      <View style={styles.pendingPill}>
+        <Pressable testID="pending-info" accessibilityRole="button" accessibilityLabel="About pending balance" onPress={() => setPendingOpen(true)}>
+          <InfoIcon size={18} color="black" />
+        </Pressable>
+        <Text testID="balance-pending" style={styles.pendingText}>
+          {'Pending Balance '}
+          {returnSymbol(currency)}
+          {' '}
+          {entry ? String(entry.pending ?? '') : ''}
+          {' '}
+        </Text>
+      </View>
+
+      <PendingInfo visible={pendingOpen} setVisible={setPendingOpen} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, marginHorizontal: 20, marginTop: 12, gap: 12 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    backgroundColor: '#FAEBFA',
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  chipText: { fontFamily: 'medium', fontSize: 12, color: '#2A0028' },
+  amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  amount: { fontFamily: 'bold', fontSize: 28, color: '#2A0028' },
+  pendingPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    backgroundColor: '#F9F9F9',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  pendingText: { fontFamily: 'regular', fontSize: 12, color: '#2A0028' },
+});

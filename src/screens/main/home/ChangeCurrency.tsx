@@ -1,0 +1,90 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useGetBalancesQuery } from '../../../api/customerApi';
+import { useNav } from '../../../app/navigation';
+import { BottomSheet } from '../../../common/controls';
+import { coinIcons } from '../../../common/icons';
+import { setCurrency, type CurrencyCode } from '../../../state/accountSlice';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { findBalance, isZeroish } from './balances';
+import { NairaPicture } from './icons';
+
+export const SHEET_BALANCE_POLL_MS = 300000;
+
+const CODES: readonly CurrencyCode[] = ['NGN', 'USDC', 'USDT'];
+
+type Props = { showBalance: boolean; setShowBalance: (show: boolean) => void };
+
+export default function ChangeCurrency({ showBalance, setShowBalance }: Props) {
+  const dispatch = useAppDispatch();
+  const { go } = useNav();
+  const token = useAppSelector((s) => s.auth.token);
+  const { currentData, isLoading } = useGetBalancesQuery(token ? { token } : skipToken, {
+    pollingInterval: SHEET_BALANCE_POLL_MS,
+  });
+  const list = currentData?.data;
+  const hasEntries = Array.isArray(list) && list.length > 0;
+
+  const handleSwitch = (code: CurrencyCode) => {
+    dispatch(setCurrency(code));
+    setShowBalance(false);
+  };
+
+  return (
+    <BottomSheet visible={showBalance} onBackdropPress={() => setShowBalance(false)} testID="currency-sheet">
+      <View style={styles.body}>
+        <Text style={styles.title}>Balances</Text>
+        {isLoading && <ActivityIndicator testID="currency-sheet-loading" color="#9C2097" />}
+        {hasEntries ? (
+          CODES.map((code) => {
+            const balance = findBalance(list, code)?.balance;
+            const Icon = coinIcons[code];
+            return (
+              <Pressable
+                key={code}
+                testID={`currency-row-${code}`}
+                accessibilityRole="button"
+                onPress={() => handleSwitch(code)}
+                style={styles.row}
+              >
+                <View style={styles.left}>
+                  {code === 'NGN' ? <NairaPicture width={40} height={38} /> : Icon ? <Icon /> : null}
+                  <View>
+                    <Text style={styles.name}>{code === 'NGN' ? 'Nigerian Naira' : code}</Text>
+                    <Text style={styles.code}>{code}</Text>
+                  </View>
+                </View>
+                <Text testID={`currency-row-${code}-balance`} style={styles.balance}>
+                  {code === 'NGN' ? '₦' : ''}
+                  {' '}
+                  {String(isZeroish(balance) ? 0 : balance)}
+                </Text>
+              </Pressable>
+            );
+          })
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>You haven&apos;t generated any wallet address yet</Text>
+            <Pressable accessibilityRole="button" onPress={() => go('assets')} style={styles.generate}>
+              <Text style={styles.generateText}>Generate wallet address</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 24, gap: 14 },
+  title: { fontFamily: 'semibold', fontSize: 18, color: '#2A0028', textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  left: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  name: { fontFamily: 'medium', fontSize: 14, color: '#2A0028' },
+  code: { fontFamily: 'regular', fontSize: 12, color: '#696E7C' },
+  balance: { fontFamily: 'bold', fontSize: 14, color: '#2A0028' },
+  empty: { alignItems: 'center', gap: 12, paddingVertical: 12 },
+  emptyText: { fontFamily: 'regular', fontSize: 14, color: '#696E7C', textAlign: 'center' },
+  generate: { backgroundColor: '#9C2097', borderRadius: 999, paddingHorizontal: 20, paddingVertical: 10 },
+  generateText: { color: '#FFFFFF', fontFamily: 'medium', fontSize: 14 },
+});

@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { settings } from '../../../app/settings';
+import { BottomSheet, Button } from '../../../common/controls';
+import { logger } from '../../../common/logger';
+import { openUrl } from '../../../platform/browser';
+import { setTestAccept } from '../../../state/authSlice';
+import { useAppDispatch } from '../../../state/hooks';
+import { ChevronForward } from './icons';
+
+type Props = { visible: boolean; setVisible: (visible: boolean) => void };
+
+export const TEST_MODE_TEXT =
+  'Thank you for using the test version of Nuvra Africa. Please do not deposit real funds into the app. Also, please understand that the funds on the app are test funds and are in no way usable in the real world.';
+
+function serviceName(): string {
+  try {
+    return new URL(settings.websiteUrl).hostname;
+  } catch {
+    return 'Nuvra Africa';
+  }
+}
+
+export function realAppMailUrl(): string {
+  return `mailto:${settings.supportEmail}?subject=${encodeURIComponent(`Request for ${serviceName()} App`)}`;
+}
+
+// Nothing raises this sheet; only "Yes, I understand" hides it.
+export default function Consent({ visible, setVisible }: Props) {
+  const dispatch = useAppDispatch();
+
+  const handleDail = async () => {
+    dispatch(setTestAccept(true));
+    try {
+      await openUrl(realAppMailUrl());
+    } catch (e) {
+      logger.error('Could not open the mail program:', e);
+    }
+  };
+
+  const save = () => {
+    dispatch(setTestAccept(true));
+    setVisible(false);
+  };
+
+  return (
+    <BottomSheet visible={visible} testID="consent-sheet">
+      <View style={styles.body}>
+        <Text style={styles.title}>You are in test mode!</Text>
+        <Text style={styles.text}>{TEST_MODE_TEXT}</Text>
+        <Pressable accessibilityRole="button" onPress={handleDail} style={styles.tile}>
+          <View style={styles.tileTexts}>
+            <Text style={styles.tileTitle}>Request real app</Text>
+            <Text style={styles.tileLine}>{`Kindly contact ${settings.supportEmail} for the real app`}</Text>
+          </View>
+          <ChevronForward />
+        </Pressable>
+        <Text style={styles.or}>Or continue in Test Mode</Text>
+        <Button text="Yes, I understand" bgColor="#9C2097" textColor="white" action={save} />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 24, gap: 14 },
+  title: { fontSize: 22, fontFamily: 'semibold', color: '#9C2097' },
+  text: { fontSize: 14, fontFamily: 'regular', color: '#696E7C', textAlign: 'center' },
+  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF3FF', borderRadius: 12, padding: 12, gap: 10 },
+  tileTexts: { flex: 1 },
+  tileTitle: { fontFamily: 'bold', fontSize: 14, color: '#2A0028' },
+  tileLine: { fontFamily: 'regular', fontSize: 12, color: '#696E7C' },
+  or: { textAlign: 'center', fontFamily: 'regular', fontSize: 14, color: '#2A0028' },
+});

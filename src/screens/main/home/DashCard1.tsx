@@ -1,0 +1,125 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useGetCustomerDetailsQuery } from '../../../api/customerApi';
+import { useNav } from '../../../app/navigation';
+import { Button } from '../../../common/controls';
+import { formatTimeDifference, parseAmount } from '../../../common/format';
+import { coinIcons } from '../../../common/icons';
+import type { CurrencyVariant, MarketRatesRecord } from '../../../providers/currencyVariants';
+import { initiateTransfer } from '../../../state/authSlice';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { BankPicture, ChevronForward } from './icons';
+import { isDueByToday } from './localDay';
+
+type Props = { marketRates: MarketRatesRecord | readonly never[] | undefined };
+
+function variantsOf(marketRates: Props['marketRates']): CurrencyVariant[] {
+  if (!marketRates || Array.isArray(marketRates)) return [];
+  const list = (marketRates as MarketRatesRecord).currencyVariants;
+  return Array.isArray(list) ? list : [];
+}
+
+function updatedAtOf(marketRates: Props['marketRates']) {
+  if (!marketRates || Array.isArray(marketRates)) return undefined;
+  return (marketRates as MarketRatesRecord).updatedAt;
+}
+
+function RateTile({ variant }: { variant: CurrencyVariant }) {
+  const { go } = useNav();
+  const Icon = coinIcons[String(variant.base) as keyof typeof coinIcons];
+  const open = () => {
+    if (variant.wallet) go('generated-wallet', { asset: variant.wallet });
+    else go('asset-detail', { asset: variant });
+  };
+  const label = `${String(variant.base)}-${String(variant.network)}`.toUpperCase();
+  return (
+    <Pressable testID={`rate-tile-${label}`} accessibilityRole="button" onPress={open} style={styles.tile}>
+      {Icon ? <Icon /> : <View style={styles.iconSpace} />}
+      <Text style={styles.tileName}>{label}</Text>
+      <Text style={styles.tileRate}>{`₦ ${parseAmount(variant.sell)}`}</Text>
+    </Pressable>
+  );
+}
+
+export default function DashCard1({ marketRates }: Props) {
+  const dispatch = useAppDispatch();
+  const { go } = useNav();
+  const token = useAppSelector((s) => s.auth.token);
+  const { currentData } = useGetCustomerDetailsQuery(token ? { token } : skipToken);
+  const customer = currentData?.data;
+
+  const showBanner = !!customer && customer.kycLevel === 0 && isDueByToday(customer.kycDueDate);
+  const tiles = variantsOf(marketRates).slice(0, 2);
+
+  const handleConvert = () => {
+    dispatch(initiateTransfer(true));
+    go('banks');
+  };
+
+  return (
+    <View style={styles.card}>
+      {showBanner && (
+        <Pressable testID="setup-banner" accessibilityRole="button" onPress={() => go('confirm-info')} style={styles.banner}>
+          <View style={styles.bannerPicture} />
+          <View style={styles.bannerTexts}>
+            <Text style={styles.bannerTitle}>Complete account setup</Text>
+            <Text style={styles.bannerLine}>Complete these tasks to activate your account</Text>
+          </View>
+          <ChevronForward color="#FFFFFF" />
+        </Pressable>
+      )}
+
+      <View style={styles.ratesHead}>
+        <View>
+          <Text style={styles.ratesTitle}>Market rates</Text>
+          <Text testID="rates-age" style={styles.ratesAge}>{`Last updated ${formatTimeDifference(updatedAtOf(marketRates))}`}</Text>
+        </View>
+        <Pressable accessibilityRole="button" onPress={() => go('assets')} style={styles.chip}>
+          <Text style={styles.chipText}>View all</Text>
+        </Pressable>
+      </View>
+
+      <View style={styles.tiles}>
+        {tiles.map((v, i) => (
+          <RateTile key={`${String(v.base)}-${String(v.network)}-${i}`} variant={v} />
+        ))}
+      </View>
+
+      {customer?.hasBank === true ? (
+        <Button text="Convert assets to cash" bgColor="#9C2097" textColor="white" action={handleConvert} />
+      ) : (
+        <Pressable testID="connect-bank-prompt" accessibilityRole="button" onPress={() => go('connect-bank')} style={styles.connect}>
+          <BankPicture />
+          <View style={styles.connectTexts}>
+            <Text style={styles.connectTitle}>Connect your bank account</Text>
+            <Text style={styles.connectLine}>Easily convert your digital assets to your bank account</Text>
+          </View>
+          <ChevronForward color="#2A0028" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, marginHorizontal: 20, marginTop: 12, padding: 16, gap: 14, overflow: 'hidden' },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: '#3A0029', borderRadius: 12, padding: 12 },
+  bannerPicture: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#9C2097' },
+  bannerTexts: { flex: 1 },
+  bannerTitle: { color: '#FFFFFF', fontFamily: 'bold', fontSize: 14 },
+  bannerLine: { color: '#FFFFFF', fontSize: 10, fontFamily: 'regular' },
+  ratesHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  ratesTitle: { fontFamily: 'bold', fontSize: 16, color: '#2A0028' },
+  ratesAge: { fontFamily: 'regular', fontSize: 12, color: '#696E7C' },
+  chip: { backgroundColor: '#FAEBFA', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
+  chipText: { fontFamily: 'medium', fontSize: 12, color: '#9C2097' },
+  tiles: { flexDirection: 'row', gap: 10 },
+  tile: { flex: 1, backgroundColor: '#F9F9F9', borderRadius: 12, padding: 12, gap: 6 },
+  iconSpace: { width: 32, height: 32 },
+  tileName: { fontFamily: 'medium', fontSize: 12, color: '#2A0028' },
+  tileRate: { fontFamily: 'bold', fontSize: 14, color: '#2A0028' },
+  connect: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: '#FFF3FF', borderRadius: 12, padding: 12 },
+  connectTexts: { flex: 1 },
+  connectTitle: { fontFamily: 'bold', fontSize: 15, color: '#2A0028' },
+  connectLine: { fontFamily: 'regular', fontSize: 12, color: '#696E7C' },
+});

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNav } from '../../../app/navigation';
+import { addCommasToCurrency } from '../../../common/format';
+import { ArrowPicture } from './icons';
+import type { TransactionItem } from './transactionItems';
+
+export const capitalize = (text: unknown) => {
+  const s = text === undefined || text === null ? '' : String(text);
+  return s.charAt(0).toUpperCase() + s.slice(1);
+};
+
+export function listStatusColor(status: unknown): string {
+  if (status === 'pending') return '#7F5200';
+  if (status === 'success') return '#00793D';
+  return '#FF3A3A';
+}
+
+export function lineSubtitle(item: TransactionItem): string {
+  return item.type === 'deposit' ? `${String(item.currency ?? '')} Payin` : 'NGN Payout';
+}
+
+// The payout amount starts with a blank; the deposit amount does not.
+export function lineAmount(item: TransactionItem): string {
+  return item.type === 'deposit'
+    ? `${addCommasToCurrency(item.amount)} ${String(item.currency ?? '')}`
+    : ` ${addCommasToCurrency(item.withdrawalAmount)} ${String(item.withdrawalCurrency ?? '')}`;
+}
+
+export default function TransCard({ item }: { item: TransactionItem }) {
+  const { go } = useNav();
+  return (
+    <Pressable
+      testID={`trans-card-${String(item.id)}-${item.type}`}
+      accessibilityRole="button"
+      onPress={() => go('transaction-detail', { item })}
+      style={styles.line}
+    >
+      <View style={styles.circle}>
+        <ArrowPicture direction={item.type === 'withdrawal' ? 'out' : 'in'} />
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.type}>{capitalize(item.type)}</Text>
+        <Text style={styles.subtitle}>{lineSubtitle(item)}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.amount}>{lineAmount(item)}</Text>
+        <Text style={[styles.status, { color: listStatusColor(item.status) }]}>{capitalize(item.status)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
+  circle: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#e5e7eb', alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1 },
+  type: { fontSize: 14, color: '#2A0028', fontFamily: 'medium' },
+  subtitle: { fontSize: 12, color: '#696E7C', fontFamily: 'regular' },
+  right: { alignItems: 'flex-end' },
+  amount: { fontSize: 14, color: '#2A0028', fontFamily: 'bold' },
+  status: { fontSize: 10, fontFamily: 'regular' },
+});
