@@ -1,0 +1,199 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { Linking, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { setAppUpdate } from '../../state/authSlice';
+import { makeStore } from '../../state/store';
+import { Button, Input, NuvraOtpInput, SuccessModal, UpdateModal } from './index';
+
+const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
+const style = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) ?? {};
+
+afterEach(() => entries.clear());
+
+describe('Button', () => {
+  it.each([
+    ['loading', { isLoading: true }, false],
+    ['disabled', { disabled: true }, true],
+    ['loading and disabled', { isLoading: true, disabled: true }, false],
+  ])('%s ignores presses (label shown: %p)', (_name, props, labelShown) => {
+    const action = jest.fn();
+    render(<Button text="Continue" action={action} bgColor="#9C2097" textColor="white" {...props} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(action).not.toHaveBeenCalled();
+    expect(screen.queryByText('Continue') !== null).toBe(labelShown);
+    expect(screen.queryByTestId('button-spinner') !== null).toBe(!labelShown);
+    expect(style(screen.getByRole('button')).backgroundColor).toBe('#9C2097');
+  });
+
+  it.each([
+    [undefined, 'white'],
+    ['#FA3246', '#FA3246'],
+  ])('spinner colour for loadColor %p is %s; no bgColor is transparent', (loadColor, expected) => {
+    render(<Button text="Go" isLoading loadColor={loadColor} />);
+    expect(screen.getByTestId('button-spinner').props.color).toBe(expected);
+    expect(style(screen.getByRole('button')).backgroundColor).toBe('transparent');
+  });
+
+  it('runs its action on a press and shows the label in its colour', () => {
+    const action = jest.fn();
+    render(<Button text="Log Out" action={action} bgColor="#FFEBED" textColor="#FA3246" />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(style(screen.getByText('Log Out')).color).toBe('#FA3246');
+  });
+
+  it('ignores a second press while the first press is still running', async () => {
+    let finish: () => void = () => undefined;
+    const action = jest.fn(() => new Promise<void>((r) => (finish = r)));
+    render(<Button text="Pay" action={action} />);
+    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button'));
+    expect(action).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.press(screen.getByRole('button'));
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes presses again after a running action fails', async () => {
+    const action = jest.fn().mockRejectedValueOnce(new Error('x')).mockResolvedValue(undefined);
+    render(<Button text="Pay" action={action} />);
+    fireEvent.press(screen.getByRole('button'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button'));
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Input', () => {
+  it('starts masked with the crossed-out eye, and the eye flips it', () => {
+    render(<Input label="Password" value="Secret#123" secured onChangeText={() => undefined} />);
+    const field = screen.getByLabelText('Password');
+    expect(field.props.secureTextEntry).toBe(true);
+    expect(field.props.textContentType).toBe('oneTimeCode');
+    expect(screen.getByTestId('icon-eye-off')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('input-eye'));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('icon-eye')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('input-eye'));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+
+  it('has no eye without secured, and fixed field settings', () => {
+    const onChangeText = jest.fn();
+    render(<Input label="Email" placeholder="you@example.com" maxLength={40} keyboardType="numeric" onChangeText={onChangeText} />);
+    const field = screen.getByLabelText('Email');
+    expect(screen.queryByTestId('input-eye')).toBeNull();
+    expect(field.props).toMatchObject({
+      secureTextEntry: false,
+      textContentType: 'none',
+      autoCorrect: false,
+      spellCheck: false,
+      autoComplete: 'off',
+      autoCapitalize: 'none',
+      importantForAutofill: 'no',
+      contextMenuHidden: true,
+      keyboardAppearance: 'light',
+      maxLength: 40,
+      keyboardType: 'numeric',
+      placeholder: 'you@example.com',
+    });
+    fireEvent.changeText(field, 'a@b.co');
+    expect(onChangeText).toHaveBeenCalledWith('a@b.co');
+  });
+
+  it('shows a read-only value that cannot be edited', () => {
+    const onChangeText = jest.fn();
+    render(<Input label="Account name" value="ADA OBI" readOnly onChangeText={onChangeText} />);
+    const field = screen.getByLabelText('Account name');
+    expect(field.props.value).toBe('ADA OBI');
+    expect(field.props.editable).toBe(false);
+    fireEvent.changeText(field, 'changed');
+    expect(onChangeText).not.toHaveBeenCalled();
+  });
+});
+
+describe('NuvraOtpInput', () => {
+  it.each([
+    [6, 6, 0],
+    [undefined, 4, 20],
+    [0, 4, 20],
+    [5, 5, 20],
+  ])('count %p gives %p boxes, gap %p', (count, boxes, gap) => {
+    render(<NuvraOtpInput count={count} handleSetCode={() => undefined} />);
+    expect(screen.getAllByTestId(/^otp-input-box-/)).toHaveLength(boxes);
+    expect(style(screen.getByTestId('otp-input-row')).gap).toBe(gap);
+    expect(screen.getByTestId('otp-input').props.autoFocus).toBe(true);
+  });
+
+  it('passes the whole code on each change and keeps typed digits when the caller clears its value', () => {
+    const handleSetCode = jest.fn();
+    const { rerender } = render(<NuvraOtpInput value="" count={6} handleSetCode={handleSetCode} />);
+    fireEvent.changeText(screen.getByTestId('otp-input'), '12');
+    fireEvent.changeText(screen.getByTestId('otp-input'), '1234567');
+    expect(handleSetCode.mock.calls).toEqual([['12'], ['123456']]);
+    rerender(<NuvraOtpInput value="" count={6} handleSetCode={handleSetCode} />);
+    expect(screen.getByTestId('otp-input-box-0')).toHaveTextContent('1');
+    expect(screen.getByTestId('otp-input-box-5')).toHaveTextContent('6');
+  });
+
+  it('starts with the given code', () => {
+    render(<NuvraOtpInput value="98" handleSetCode={() => undefined} />);
+    expect(screen.getByTestId('otp-input-box-0')).toHaveTextContent('9');
+    expect(screen.getByTestId('otp-input-box-1')).toHaveTextContent('8');
+    expect(screen.getByTestId('otp-input-box-2')).toHaveTextContent('');
+  });
+});
+
+describe('SuccessModal', () => {
+  it.each(['button', 'backdrop'])('a tap on the %s runs the action', (target) => {
+    const action = jest.fn();
+    render(<SuccessModal visible title="Done" content="All set." buttonText="Continue" action={action} />);
+    expect(screen.getByText('Done')).toBeTruthy();
+    fireEvent.press(target === 'button' ? screen.getByRole('button', { name: 'Continue' }) : screen.getByTestId('sheet-backdrop'));
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing while not visible', () => {
+    render(<SuccessModal visible={false} title="Done" content="All set." buttonText="Continue" action={() => undefined} />);
+    expect(screen.queryByText('Done')).toBeNull();
+  });
+});
+
+describe('UpdateModal', () => {
+  const show = () => {
+    const store = makeStore();
+    store.dispatch(setAppUpdate(true));
+    const setVisible = jest.fn();
+    render(
+      <Provider store={store}>
+        <UpdateModal visible setVisible={setVisible} />
+      </Provider>,
+    );
+    return { store, setVisible };
+  };
+
+  it('ignores the backdrop', () => {
+    const { setVisible, store } = show();
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(setVisible).not.toHaveBeenCalled();
+    expect(store.getState().auth.appUpdate).toBe(true);
+    expect(screen.getByText('New Update Available')).toBeTruthy();
+  });
+
+  it.each([
+    ['opens', () => Promise.resolve(true)],
+    ['cannot open', () => Promise.reject(new Error('no handler'))],
+  ])('"Update Now" closes, stores the flag as false, and the link %s', async (_name, open) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(open as never);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store, setVisible } = show();
+    fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
+    expect(setVisible).toHaveBeenCalledWith(false);
+    await waitFor(() => expect(store.getState().auth.appUpdate).toBe(false));
+    expect(entries.get('nuvra-app-update')).toBe('false');
+    expect(openURL).toHaveBeenCalledWith('https://example.test/download');
+    openURL.mockRestore();
+    error.mockRestore();
+  });
+});
