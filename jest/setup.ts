@@ -142,3 +142,53 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
+
+// Guard: no console output may carry a key of the build settings, a bearer
+// token, a JWT, or a test token registered with `guardSecret(text)`. Setup
+// files run before the test framework exists, so the check is hooked in as
+// the framework installs `afterEach`.
+{
+  const extra = require('expo-constants').default.expoConfig.extra as Record<string, unknown>;
+  const secrets = new Set<string>(
+    ['oneSignalAppId', 'appsFlyerDevKey', 'amplitudeApiKey'].map((k) => String(extra[k])).filter(Boolean),
+  );
+  const shapes = [/Bearer\s+(?!\[redacted\])\S+/i, /eyJ[\w-]{6,}\.[\w-]{6,}\.[\w-]*/];
+  const leaks: string[] = [];
+  (globalThis as unknown as { guardSecret: (text: string) => void }).guardSecret = (text: string) => {
+    if (text) secrets.add(text);
+  };
+  const format = (args: unknown[]) =>
+    args
+      .map((a) => {
+        if (typeof a === 'string') return a;
+        try {
+          return a instanceof Error ? `${a.message} ${a.stack ?? ''}` : JSON.stringify(a);
+        } catch {
+          return String(a);
+        }
+      })
+      .join(' ');
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    const original = console[level].bind(console);
+    console[level] = (...args: unknown[]) => {
+      const text = format(args);
+      const secret = [...secrets].find((s) => text.includes(s));
+      if (secret || shapes.some((re) => re.test(text))) {
+        leaks.push(`console.${level} printed a secret: ${text.slice(0, 120).replace(secret ?? '\u0000', '[secret]')}`);
+      }
+      original(...args);
+    };
+  }
+  const check = () => {
+    if (leaks.length) throw new Error(leaks.splice(0).join('\n'));
+  };
+  let installed: unknown;
+  Object.defineProperty(globalThis, 'afterEach', {
+    configurable: true,
+    get: () => installed,
+    set(hook: (fn: () => void) => void) {
+      installed = hook;
+      hook(check);
+    },
+  });
+}
