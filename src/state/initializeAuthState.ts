@@ -56,6 +56,7 @@ export const initializeAuthState = () => async (dispatch: AppDispatch) => {
     if (announcement) dispatch(a.setAnnouncement(asFlag(announcement)));
     if (appUpdate) dispatch(a.setAppUpdate(asFlag(appUpdate)));
   } catch (e) {
-    logger.error('Error initializing authentication state:', e);
+    // The error's name only: its message could quote a stored value.
+    logger.error(`Error initializing authentication state: ${e instanceof Error ? e.name : 'unknown error'}`);
   }
 };

@@ -1,8 +1,22 @@
 import * as SecureStore from 'expo-secure-store';
 import { setCurrency } from './accountSlice';
-import { removeBiometricsAsync, setBiometrics, setLoginAsync, setTokenAsync, setUserAsync } from './authSlice';
+import {
+  clearNotify,
+  initialAuthState,
+  removeBiometricsAsync,
+  removeTest,
+  setBiometrics,
+  setLogin,
+  setLoginAsync,
+  setNotify,
+  setPushNotif,
+  setTestAccept,
+  setToken,
+  setTokenAsync,
+  setUserAsync,
+} from './authSlice';
 import { initializeAuthState } from './initializeAuthState';
-import { makeStore } from './store';
+import { makeStore, resetStore } from './store';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -41,6 +55,40 @@ describe('auth actions and storage', () => {
     expect(store.getState().auth.hasSetBiometrics).toBe('ABCDEFGHIJ0123456789');
     await store.dispatch(removeBiometricsAsync());
     expect(store.getState().auth.hasSetBiometrics).toBeNull();
+  });
+
+  it.each<[string, () => { type: string }, string, string | undefined]>([
+    ['setNotify(true)', () => setNotify(true), 'nuvra-notify', 'true'],
+    ['clearNotify()', () => clearNotify(), 'nuvra-notify', undefined],
+    ['setPushNotif(false)', () => setPushNotif(false), 'nuvra-push', 'false'],
+    ['setTestAccept(true)', () => setTestAccept(true), 'nuvra-test', 'true'],
+    ['removeTest()', () => removeTest(), 'nuvra-test', undefined],
+    ['setLogin(false)', () => setLogin(false), 'nuvra-login', 'false'],
+  ])('%s changes the field at once and starts its storage operation', async (_name, make, key, stored) => {
+    entries.set(key, 'before');
+    const store = makeStore();
+    store.dispatch(make());
+    await flush();
+    expect(entries.get(key)).toBe(stored);
+  });
+
+  it('keeps the new field value when the write behind a plain action fails', async () => {
+    const store = makeStore();
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    store.dispatch(setNotify(true));
+    await flush();
+    expect(store.getState().auth.isNotify).toBe(true);
+    expect(entries.has('nuvra-notify')).toBe(false);
+  });
+
+  it('resetStore puts auth and account back to their initial values', () => {
+    const store = makeStore();
+    store.dispatch(setToken('t'));
+    store.dispatch(setCurrency('USDC'));
+    store.dispatch(resetStore());
+    expect(store.getState().auth).toEqual(initialAuthState);
+    expect(store.getState().account.currency).toBe('NGN');
   });
 
   it('stores the display currency as it is set', async () => {
@@ -102,10 +150,40 @@ describe('initializeAuthState', () => {
     spy.mockRestore();
   });
 
-  it('restores nothing when a read fails, and still resolves', async () => {
-    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore'));
+  it('restores nothing when a read fails, still resolves, and logs only the error name', async () => {
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new TypeError('keystore said nuvra-token=t'));
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const state = await restore({ 'nuvra-token': 't', 'nuvra-login': 'true' });
+    expect(state.auth).toEqual(initialAuthState);
+    const logged = spy.mock.calls.flat().join(' ');
+    expect(logged).toContain('Error initializing authentication state: TypeError');
+    expect(logged).not.toContain('keystore');
+    spy.mockRestore();
+  });
+
+  it('stops at a read that fails midway: nothing is set, not even the earlier entries', async () => {
+    (SecureStore.getItemAsync as jest.Mock)
+      .mockImplementationOnce(async () => 'tok')
+      .mockImplementationOnce(async () => '{"id":"c1"}')
+      .mockRejectedValueOnce(new Error('keystore'));
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const state = await restore({ 'nuvra-token': 't' });
+    const state = await restore({});
     expect(state.auth.token).toBeNull();
+    expect(state.auth.user).toBeNull();
+  });
+
+  it.each<[string, Record<string, string>, Partial<typeof initialAuthState>, string]>([
+    ['nothing stored', {}, initialAuthState, 'NGN'],
+    ['empty texts', { 'nuvra-token': '', 'nuvra-user': '', 'nuvra-currency': '' }, { token: null, user: null }, 'NGN'],
+    ['a second-factor sign-in (token only)', { 'nuvra-token': 't' }, { token: 't', user: null }, 'NGN'],
+    ['login mark "false"', { 'nuvra-login': 'false' }, { firstLogin: false }, 'NGN'],
+    ['login mark "true"', { 'nuvra-login': 'true' }, { firstLogin: true }, 'NGN'],
+    ['app-update mark', { 'nuvra-app-update': 'true', 'nuvra-currency': 'USDT' }, { appUpdate: true }, 'USDT'],
+    ['a record that is not an object', { 'nuvra-user': '[1,2]', 'nuvra-push': 'true' }, { user: null, pushNotif: true }, 'NGN'],
+  ])('%s', async (_name, stored, expected, currency) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const state = await restore(stored);
+    expect(state.auth).toEqual({ ...initialAuthState, ...expected });
+    expect(state.account.currency).toBe(currency);
   });
 });
