@@ -1,4 +1,4 @@
-import { skipToken } from '@reduxjs/toolkit/query';
+import { tokenArg } from '../../api/hooks';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -44,10 +44,10 @@ export default function Home() {
   const token = useAppSelector((s) => s.auth.token);
   const hasReadAnouncement = useAppSelector((s) => s.auth.hasReadAnouncement);
   const appUpdate = useAppSelector((s) => s.auth.appUpdate);
-  const arg = token ? { token } : skipToken;
+  const arg = tokenArg(token);
 
   const unread = useGetUnreadNotificationsQuery(arg);
-  const transactions = useGetTransactionsQuery(token ? { token, page: 1 } : skipToken, {
+  const transactions = useGetTransactionsQuery(tokenArg(token, { page: 1 }), {
     pollingInterval: TRANSACTIONS_POLL_MS,
   });
   const details = useGetCustomerDetailsQuery(arg);

@@ -1,4 +1,4 @@
-import { skipToken } from '@reduxjs/toolkit/query';
+import { tokenArg } from '../../api/hooks';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
@@ -71,7 +71,7 @@ export default function Mainstack() {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.auth.token);
   const appStore = useStore<RootState>();
-  const arg = token ? { token } : skipToken;
+  const arg = tokenArg(token);
   const details = useGetCustomerDetailsQuery(arg);
   const market = useGetCustomerMarketQuery(arg);
   const currency = useGetCustomerCurrencyQuery(arg);

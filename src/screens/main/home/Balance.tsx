@@ -1,4 +1,4 @@
-import { skipToken } from '@reduxjs/toolkit/query';
+import { tokenArg } from '../../../api/hooks';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useGetBalancesQuery } from '../../../api/customerApi';
@@ -16,7 +16,7 @@ type Props = { setShowBalance: (show: boolean) => void };
 export default function Balance({ setShowBalance }: Props) {
   const token = useAppSelector((s) => s.auth.token);
   const currency = useAppSelector((s) => s.account.currency);
-  const { currentData } = useGetBalancesQuery(token ? { token } : skipToken, { pollingInterval: CARD_BALANCE_POLL_MS });
+  const { currentData } = useGetBalancesQuery(tokenArg(token), { pollingInterval: CARD_BALANCE_POLL_MS });
   const [shown, setShown] = useState(true);
   const [pendingOpen, setPendingOpen] = useState(false);
 

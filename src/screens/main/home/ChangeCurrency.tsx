@@ -1,4 +1,4 @@
-import { skipToken } from '@reduxjs/toolkit/query';
+import { tokenArg } from '../../../api/hooks';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useGetBalancesQuery } from '../../../api/customerApi';
 import { useNav } from '../../../app/navigation';
@@ -19,7 +19,7 @@ export default function ChangeCurrency({ showBalance, setShowBalance }: Props) {
   const dispatch = useAppDispatch();
   const { go } = useNav();
   const token = useAppSelector((s) => s.auth.token);
-  const { currentData, isLoading } = useGetBalancesQuery(token ? { token } : skipToken, {
+  const { currentData, isLoading } = useGetBalancesQuery(tokenArg(token), {
     pollingInterval: SHEET_BALANCE_POLL_MS,
   });
   const list = currentData?.data;

@@ -1,4 +1,4 @@
-import { skipToken } from '@reduxjs/toolkit/query';
+import { tokenArg } from '../../../api/hooks';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useGetCustomerDetailsQuery } from '../../../api/customerApi';
 import { useNav } from '../../../app/navigation';
@@ -45,7 +45,7 @@ export default function DashCard1({ marketRates }: Props) {
   const dispatch = useAppDispatch();
   const { go } = useNav();
   const token = useAppSelector((s) => s.auth.token);
-  const { currentData } = useGetCustomerDetailsQuery(token ? { token } : skipToken);
+  const { currentData } = useGetCustomerDetailsQuery(tokenArg(token));
   const customer = currentData?.data;
 
   const showBanner = !!customer && customer.kycLevel === 0 && isDueByToday(customer.kycDueDate);

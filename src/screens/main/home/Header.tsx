@@ -1,4 +1,4 @@
-import { skipToken } from '@reduxjs/toolkit/query';
+import { tokenArg } from '../../../api/hooks';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useGetCustomerDetailsQuery } from '../../../api/customerApi';
@@ -12,7 +12,7 @@ export default function Header() {
   const { go } = useNav();
   const token = useAppSelector((s) => s.auth.token);
   const isNotify = useAppSelector((s) => s.auth.isNotify);
-  const { currentData } = useGetCustomerDetailsQuery(token ? { token } : skipToken, { pollingInterval: HEADER_POLL_MS });
+  const { currentData } = useGetCustomerDetailsQuery(tokenArg(token), { pollingInterval: HEADER_POLL_MS });
   const greeting = greetingFor(new Date().getHours());
 
   return (
