@@ -1,0 +1,137 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useGenerateUserWalletMutation } from '../../api/customerApi';
+import type { DepositWallet } from '../../api/types';
+import { useNav } from '../../app/navigation';
+import type { MainStackParams } from '../../app/routes';
+import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
+import { Button } from '../../common/controls';
+import { customErrorHandler, errorStatus, serverMessage } from '../../common/errorPolicy';
+import { ATTRIBUTION_EVENTS, eventLogger } from '../../common/eventLogger';
+import { coinIconFor } from '../../common/icons';
+import { logger } from '../../common/logger';
+import { showToast } from '../../common/toast';
+import { removeToken, removeUser } from '../../state/authSlice';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { CoinIcon, nairaRate } from './AssetCard';
+import { aboutText } from './AssetDetailAbout';
+import { BackArrow, CoinsPicture } from './AssetsArt';
+
+export default function AssetDetail() {
+  const { params } = useRoute<RouteProp<MainStackParams, 'asset-detail'>>();
+  const asset = params?.asset;
+  const { go, back } = useNav();
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.auth.token);
+  const user = useAppSelector((s) => s.auth.user);
+  const [generateUserWallet, { isLoading }] = useGenerateUserWalletMutation();
+  // Set in the same tick as the press, so a second tap can never start a
+  // second wallet while the first request runs.
+  const running = useRef(false);
+
+  const hasIcon = coinIconFor(typeof asset?.base === 'string' ? asset.base : null) !== null;
+  const about = aboutText(asset?.base);
+
+  const handleGenerateWallet = async () => {
+    if (running.current || !asset || !token) return;
+    running.current = true;
+    const userID = user?.id;
+    try {
+      let wallet: DepositWallet;
+      try {
+        const reply = await generateUserWallet({ data: { asset: asset.base, network: asset.network }, token }).unwrap();
+        wallet = reply?.data as DepositWallet;
+      } catch (error) {
+        onRequestFailed(error);
+        return;
+      }
+      try {
+        const sent = await sendAnalytics({ userID, eventType: ANALYTICS_EVENTS.walletGenerated });
+        logger.info('Wallet Generated sent', sent === null ? 'without reply' : 'with reply');
+        eventLogger({
+          eventName: ATTRIBUTION_EVENTS.walletGenerated,
+          eventDetails: { userID, eventType: ATTRIBUTION_EVENTS.walletGenerated },
+        });
+        go('generated-wallet', { asset: wallet });
+      } catch (error) {
+        showToast('error', serverMessage(error) ?? 'An error occured');
+      }
+    } finally {
+      running.current = false;
+    }
+  };
+
+  function onRequestFailed(error: unknown) {
+    const userID = user?.id;
+    if (errorStatus(error) === 401) {
+      try {
+        void sendAnalytics({ userID, eventType: ANALYTICS_EVENTS.sessionEnded });
+        eventLogger({ eventName: ATTRIBUTION_EVENTS.sessionEnded, eventDetails: { userID, eventType: ATTRIBUTION_EVENTS.sessionEnded } });
+        dispatch(removeUser());
+        dispatch(removeToken());
+      } catch (e) {
+        logger.error('Sign-out after 401 failed:', e);
+      }
+    } else {
+      showToast('error', serverMessage(error) ?? 'An error occured');
+    }
+    // Called from here rather than from an effect: a 401 unmounts this screen
+    // before an effect could run, and the stored sign-in must go as well.
+    customErrorHandler(error, dispatch, user);
+  }
+
+  return (
+    <SafeAreaView style={styles.safe}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back to Assets" onPress={back} style={styles.back}>
+          <BackArrow />
+          <CoinsPicture size={20} />
+          <Text style={styles.backText}>Assets</Text>
+        </Pressable>
+
+        <View style={styles.rateCard}>
+          <View style={styles.coinRow}>
+            {hasIcon ? (
+              <View testID="asset-detail-icon">
+                <CoinIcon code={asset?.base} color="white" />
+              </View>
+            ) : null}
+            <Text style={styles.coinName}>{asset?.name}</Text>
+          </View>
+          <Text style={styles.rate}>{`${nairaRate(asset?.sell)} `}</Text>
+          <Text style={styles.note}>Please note that this rate is gotten from the digital assets market in real time.</Text>
+        </View>
+
+        <Text style={styles.aboutTitle}>{`About ${String(asset?.name ?? '')}`}</Text>
+        {about !== null ? <Text style={styles.about}>{about}</Text> : null}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button
+          text="Generate wallet address"
+          bgColor="#9C2097"
+          textColor="white"
+          isLoading={isLoading}
+          action={handleGenerateWallet}
+          testID="generate-wallet"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 20, gap: 16, paddingBottom: 24 },
+  back: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 6 },
+  backText: { fontFamily: 'medium', fontSize: 16, color: '#2A0028' },
+  rateCard: { backgroundColor: '#2A0028', borderRadius: 16, padding: 20, gap: 10 },
+  coinRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  coinName: { fontFamily: 'semibold', fontSize: 16, color: '#FFFFFF' },
+  rate: { fontFamily: 'bold', fontSize: 28, color: '#FFFFFF' },
+  note: { fontFamily: 'regular', fontSize: 11, color: '#FFFFFF' },
+  aboutTitle: { fontFamily: 'semibold', fontSize: 18, color: '#9C2097' },
+  about: { fontFamily: 'regular', fontSize: 14, lineHeight: 22, color: '#696E7C' },
+  footer: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 8 },
+});

@@ -1,0 +1,144 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useGetCustomerCurrencyQuery } from '../../api/customerApi';
+import { tokenArg } from '../../api/hooks';
+import { useNav } from '../../app/navigation';
+import type { MainStackParams } from '../../app/routes';
+import { Button } from '../../common/controls';
+import { customErrorHandler } from '../../common/errorPolicy';
+import { logger } from '../../common/logger';
+import { showToast } from '../../common/toast';
+import { copyText } from '../../platform/clipboard';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { CoinIcon } from './AssetCard';
+import { BackArrow } from './AssetsArt';
+import { shownWallet, whiteOnBadge } from './GeneratedWalletParts';
+
+function NoticeLine({ first, bold, last, divider }: { first: string; bold: string; last: string; divider?: boolean }) {
+  return (
+    <View style={[styles.noticeRow, divider && styles.noticeDivider]}>
+      <Text style={styles.bullet}>{'\u2022'}</Text>
+      <Text style={styles.noticeText}>
+        {first}
+        <Text style={styles.noticeBold}>{bold.toUpperCase()}</Text>
+        {last}
+      </Text>
+    </View>
+  );
+}
+
+export default function GeneratedWallet() {
+  const { params } = useRoute<RouteProp<MainStackParams, 'generated-wallet'>>();
+  const wallet = shownWallet(params?.asset);
+  const { back } = useNav();
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.auth.token);
+  const user = useAppSelector((s) => s.auth.user);
+  const { error } = useGetCustomerCurrencyQuery(tokenArg(token));
+
+  useEffect(() => {
+    if (error) customErrorHandler(error, dispatch, user);
+    // Only a new error is handed on, not a new customer record.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [error, dispatch]);
+
+  const handleCopy = async () => {
+    // An address that never arrived leaves the clipboard as it was.
+    if (!wallet.address) return;
+    try {
+      await copyText(wallet.address);
+    } catch (e) {
+      logger.warn('Copying the wallet address failed:', e);
+      return;
+    }
+    showToast('success', 'Wallet address copied!');
+  };
+
+  return (
+    <SafeAreaView style={styles.safe}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={back} style={styles.back}>
+          <BackArrow />
+        </Pressable>
+
+        <View style={styles.notice}>
+          <Text style={styles.noticeTitle}>PLEASE NOTE</Text>
+          <NoticeLine
+            first={`Only send ${wallet.asset} to this address and only through a `}
+            bold={wallet.network}
+            last=" network. Other assets will be lost forever"
+          />
+          <NoticeLine
+            divider
+            first="You can only send a minimum amount of "
+            bold={`2${wallet.asset}`}
+            last="to this address. Any amount below that will be declined. "
+          />
+          <NoticeLine
+            divider
+            first="You can only send a maximum amount of  "
+            bold="₦20million"
+            last=" per transaction"
+          />
+        </View>
+
+        <Text style={styles.title}>{`${wallet.asset} wallet address`}</Text>
+        <Text style={styles.subtitle}>
+          Copy and share your new wallet address. Please note that any amount sent to this address will be converted to fiat and
+          deposited in your default bank account
+        </Text>
+
+        <View style={styles.card}>
+          <View style={styles.square}>
+            {wallet.address ? (
+              <>
+                <QRCode value={wallet.address} size={220} ecl="H" testID="wallet-qr" />
+                <View style={styles.badge} testID="wallet-qr-badge">
+                  <CoinIcon code={wallet.asset} color={whiteOnBadge(wallet.asset) ? 'white' : undefined} />
+                </View>
+              </>
+            ) : null}
+          </View>
+          <Text style={styles.address} testID="wallet-address" selectable>
+            {wallet.address}
+          </Text>
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button text="Copy wallet address" bgColor="#9C2097" textColor="white" action={handleCopy} testID="copy-wallet" />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 20, gap: 14, paddingBottom: 24 },
+  back: { width: 40, height: 40, justifyContent: 'center' },
+  notice: { backgroundColor: '#FFE5AF', borderRadius: 12, padding: 14 },
+  noticeTitle: { fontFamily: 'bold', fontSize: 13, color: '#2A0028', marginBottom: 6 },
+  noticeRow: { flexDirection: 'row', gap: 8, paddingVertical: 8 },
+  noticeDivider: { borderTopWidth: 1, borderTopColor: '#FFD273' },
+  bullet: { fontSize: 13, color: '#2A0028' },
+  noticeText: { flex: 1, fontFamily: 'regular', fontSize: 13, color: '#2A0028' },
+  noticeBold: { fontFamily: 'bold' },
+  title: { fontFamily: 'semibold', fontSize: 24, color: '#5D005A' },
+  subtitle: { fontFamily: 'regular', fontSize: 14, color: '#696E7C' },
+  card: { backgroundColor: '#FDF7FD', borderRadius: 16, paddingVertical: 20, alignItems: 'center', gap: 14 },
+  square: { width: 250, height: 250, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#5D005A',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  address: { width: '70%', textAlign: 'center', fontFamily: 'regular', fontSize: 15, color: '#696E7C' },
+  footer: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 8 },
+});

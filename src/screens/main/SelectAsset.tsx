@@ -1,0 +1,48 @@
+import { useContext } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useNav } from '../../app/navigation';
+import { MarketRatesContext } from '../../providers/MarketRatesProvider';
+import AssetCard, { variantCode } from './AssetCard';
+import { BackArrow } from './AssetsArt';
+import { ratesOf } from './AssetsRates';
+
+export default function SelectAsset() {
+  const { back } = useNav();
+  const { marketRates } = useContext(MarketRatesContext);
+  const variants = ratesOf(marketRates)?.currencyVariants ?? [];
+
+  return (
+    <SafeAreaView style={styles.safe}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={back} style={styles.back}>
+          <BackArrow />
+        </Pressable>
+        <Text style={styles.title}>Select an asset</Text>
+        <Text style={styles.subtitle}>
+          {'Please select any asset from the list below, then deposit into your wallet and convert to fiat '}
+        </Text>
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Supported assets</Text>
+          <Text style={styles.age}>Rates last updated 1hr ago</Text>
+          <View style={styles.separator} />
+          {variants.map((asset) => (
+            <AssetCard key={variantCode(asset)} asset={asset} />
+          ))}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 20, gap: 12, paddingBottom: 40 },
+  back: { width: 40, height: 40, justifyContent: 'center' },
+  title: { fontFamily: 'semibold', fontSize: 24, color: '#5D005A' },
+  subtitle: { fontFamily: 'regular', fontSize: 14, color: '#696E7C' },
+  card: { backgroundColor: '#FDF7FD', borderRadius: 16, padding: 18, marginTop: 8 },
+  cardTitle: { fontFamily: 'semibold', fontSize: 16, color: '#2A0028' },
+  age: { fontFamily: 'regular', fontSize: 12, color: '#696E7C', marginTop: 4 },
+  separator: { height: 1, backgroundColor: '#E9E9E9', marginVertical: 10 },
+});

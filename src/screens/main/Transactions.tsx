@@ -1,0 +1,193 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useLazyGetTransactionsQuery } from '../../api/customerApi';
+import type { PagedReply, Transaction, TransactionFilter } from '../../api/types';
+import { tryCatchWrapper } from '../../common/errorPolicy';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { CircledCross, FilterPicture, ListPicture } from './AssetsArt';
+import { EmptyPicture } from './home/icons';
+import TransCard from './home/TransCard';
+import { dayTitle, itemKey, sectionsByTransaction, transformTransactions } from './home/transactionItems';
+import FilterModal from './TransactionsFilterModal';
+import { emptyFilter } from './TransactionsFilter';
+
+export const TRANSACTIONS_POLL_MS = 100000;
+// Of the ten a page holds, the tab shows the newest six.
+export const SHOWN_TRANSACTIONS = 6;
+
+type Phase = 'loading' | 'ok' | 'failed';
+
+const pagedList = (reply: PagedReply<Transaction> | null | undefined): Transaction[] => {
+  const list = reply?.data?.data;
+  return Array.isArray(list) ? list : [];
+};
+
+export default function Transactions() {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.auth.token);
+  const user = useAppSelector((s) => s.auth.user);
+  const [trigger, result] = useLazyGetTransactionsQuery({ pollingInterval: TRANSACTIONS_POLL_MS });
+
+  const [transactions, setTransactions] = useState<Transaction[]>([]);
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [filterChip, setFilterChip] = useState(false);
+  const [filter, setFilter] = useState<TransactionFilter>(emptyFilter);
+  const [visible, setVisible] = useState(false);
+
+  // Only the latest step may change the list, and only replies fetched since
+  // it started count.
+  const stepSeq = useRef(0);
+  const stepStartedAt = useRef(0);
+
+  const handleTransactions = async (current: TransactionFilter) => {
+    if (!token) return;
+    const seq = ++stepSeq.current;
+    stepStartedAt.current = Date.now();
+    let failed = false;
+    const reply = await tryCatchWrapper(
+      async () => {
+        try {
+          return await trigger({ token, filter: current, page: 1 }).unwrap();
+        } catch (e) {
+          failed = true;
+          throw e;
+        }
+      },
+      dispatch,
+      user,
+    );
+    if (seq !== stepSeq.current) return;
+    if (failed) {
+      setPhase('failed');
+      return;
+    }
+    setTransactions(pagedList(reply));
+    setPhase('ok');
+  };
+
+  const step = useRef(handleTransactions);
+  useEffect(() => {
+    step.current = handleTransactions;
+  });
+
+  // Mount, and every replacement of the filter record (even an equal one).
+  useEffect(() => {
+    void step.current(filter);
+  }, [filter]);
+
+  // Each successful polled repeat replaces the list; a failed one keeps it.
+  const { fulfilledTimeStamp, currentData } = result;
+  useEffect(() => {
+    if (!fulfilledTimeStamp || fulfilledTimeStamp < stepStartedAt.current || !currentData) return;
+    setTransactions(pagedList(currentData));
+    setPhase('ok');
+  }, [fulfilledTimeStamp, currentData]);
+
+  const clearFilter = () => {
+    setFilter(emptyFilter());
+    setFilterChip(false);
+  };
+
+  const openFilter = () => {
+    setVisible(true);
+    setFilterChip(true);
+  };
+
+  let body: ReactNode = null;
+  if (phase === 'loading') {
+    body = <ActivityIndicator testID="transactions-loading" size={20} color="#9C2097" style={styles.spinner} />;
+  } else if (phase === 'ok' && transactions.length > 0) {
+    const sections = sectionsByTransaction(transformTransactions(transactions.slice(0, SHOWN_TRANSACTIONS)), dayTitle);
+    body = sections.map((day) => (
+      <View key={day.key}>
+        {day.groups.map((group) => (
+          <View key={itemKey(group.pair[0])}>
+            <View style={styles.heading}>
+              <Text style={styles.headingText}>{group.title}</Text>
+              <Text style={styles.headingText}>{group.displayTime}</Text>
+            </View>
+            {group.pair.map((item) => (
+              <TransCard key={itemKey(item)} item={item} />
+            ))}
+          </View>
+        ))}
+      </View>
+    ));
+  } else if (phase === 'ok') {
+    body = (
+      <View style={styles.empty}>
+        <EmptyPicture />
+        <Text style={styles.emptyText}>No transactions yet</Text>
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top']}>
+      <View style={styles.header}>
+        <View style={styles.headerLeft}>
+          <ListPicture />
+          <Text style={styles.title}>Transactions</Text>
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={openFilter} style={styles.headerRight}>
+          <FilterPicture />
+          <Text style={styles.filterText}>Filter</Text>
+        </Pressable>
+      </View>
+
+      {filterChip ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear Filter" onPress={clearFilter} style={styles.chip}>
+          <Text style={styles.chipText}>Clear Filter</Text>
+          <CircledCross />
+        </Pressable>
+      ) : null}
+
+      <ScrollView
+        testID="transactions-list"
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={phase === 'loading'}
+            onRefresh={() => void handleTransactions(filter)}
+            colors={['#9C2097']}
+            tintColor="#9C2097"
+          />
+        }
+      >
+        <View testID="transactions-body">{body}</View>
+      </ScrollView>
+
+      <FilterModal visible={visible} setVisible={setVisible} filter={filter} setFilter={setFilter} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 14 },
+  headerLeft: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontFamily: 'semibold', fontSize: 24, color: '#5D005A' },
+  headerRight: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 4 },
+  filterText: { fontFamily: 'medium', fontSize: 14, color: '#9C2097' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    marginHorizontal: 20,
+    marginBottom: 8,
+    borderWidth: 1,
+    borderColor: '#9C2097',
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  chipText: { fontFamily: 'medium', fontSize: 12, color: '#9C2097' },
+  list: { paddingHorizontal: 20, paddingBottom: 40, flexGrow: 1 },
+  spinner: { marginTop: 24 },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  headingText: { fontSize: 12, color: '#666', fontFamily: 'regular' },
+  empty: { alignItems: 'center', paddingVertical: 32, gap: 8 },
+  emptyText: { fontFamily: 'regular', fontSize: 14, color: '#696E7C' },
+});

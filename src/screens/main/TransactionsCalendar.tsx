@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { isoDay } from './TransactionsFilter';
+
+const WEEKDAYS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
+
+type Props = {
+  visible: boolean;
+  /** The month shown first, as "YYYY-MM-DD"; today's month when blank. */
+  initialDay: string;
+  onDay: (day: string) => void;
+  onCancel: () => void;
+  onDone: () => void;
+};
+
+function monthOf(day: string): { year: number; month: number } {
+  const m = /^(\d{4})-(\d{2})-\d{2}$/.exec(day);
+  if (m) return { year: Number(m[1]), month: Number(m[2]) };
+  const now = new Date();
+  return { year: now.getFullYear(), month: now.getMonth() + 1 };
+}
+
+// A plain month calendar over the filter sheet; its backdrop does nothing.
+export default function TransactionsCalendar({ visible, initialDay, onDay, onCancel, onDone }: Props) {
+  const [shown, setShown] = useState(() => monthOf(initialDay));
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setShown(monthOf(initialDay));
+  }
+
+  const { year, month } = shown;
+  const first = new Date(year, month - 1, 1);
+  const daysInMonth = new Date(year, month, 0).getDate();
+  const cells: (number | null)[] = [...Array<null>(first.getDay()).fill(null)];
+  for (let d = 1; d <= daysInMonth; d += 1) cells.push(d);
+  while (cells.length % 7 !== 0) cells.push(null);
+  const weeks: (number | null)[][] = [];
+  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+
+  const step = (delta: number) => {
+    const next = new Date(year, month - 1 + delta, 1);
+    setShown({ year: next.getFullYear(), month: next.getMonth() + 1 });
+  };
+  const title = first.toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel} testID="calendar">
+          <View style={styles.head}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Previous month" onPress={() => step(-1)} style={styles.arrow}>
+              <Text style={styles.arrowText}>‹</Text>
+            </Pressable>
+            <Text style={styles.month}>{title}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={() => step(1)} style={styles.arrow}>
+              <Text style={styles.arrowText}>›</Text>
+            </Pressable>
+          </View>
+          <View style={styles.week}>
+            {WEEKDAYS.map((w) => (
+              <Text key={w} style={[styles.cell, styles.weekday]}>
+                {w}
+              </Text>
+            ))}
+          </View>
+          {weeks.map((week, wi) => (
+            <View key={wi} style={styles.week}>
+              {week.map((d, di) =>
+                d === null ? (
+                  <View key={di} style={styles.cell} />
+                ) : (
+                  <Pressable
+                    key={di}
+                    accessibilityRole="button"
+                    accessibilityLabel={isoDay(year, month, d)}
+                    onPress={() => onDay(isoDay(year, month, d))}
+                    style={styles.cell}
+                  >
+                    <Text style={styles.day}>{d}</Text>
+                  </Pressable>
+                ),
+              )}
+            </View>
+          ))}
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
+              <Text style={[styles.buttonText, { color: '#9C2097' }]}>Cancel</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={onDone} style={[styles.button, styles.done]}>
+              <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>Done</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 20 },
+  panel: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, gap: 4 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  arrow: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  arrowText: { fontSize: 24, color: '#9C2097' },
+  month: { fontFamily: 'semibold', fontSize: 16, color: '#2A0028' },
+  week: { flexDirection: 'row' },
+  cell: { flex: 1, height: 38, alignItems: 'center', justifyContent: 'center', textAlign: 'center' },
+  weekday: { fontFamily: 'medium', fontSize: 12, color: '#696E7C', lineHeight: 38 },
+  day: { fontFamily: 'regular', fontSize: 14, color: '#2A0028' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  button: { flex: 1, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#9C2097' },
+  done: { backgroundColor: '#9C2097' },
+  buttonText: { fontFamily: 'bold', fontSize: 15 },
+});
