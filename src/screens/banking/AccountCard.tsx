@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { BankAccount } from '../../api/types';
+import { colors, fonts } from '../../common/theme';
+import { Badge } from './BankParts';
+import { maskedAccountNumber, shortAccountName } from './bankDisplay';
+import { BankIcon, ChevronRightIcon } from './icons';
+
+export const CARD_NAME_LENGTH = 20;
+
+type Props = {
+  account: BankAccount;
+  /** Present in selection mode only: the card then shows a chevron and takes taps. */
+  onSelect?: (account: BankAccount) => void;
+  disabled?: boolean;
+};
+
+export default function AccountCard({ account, onSelect, disabled }: Props) {
+  const lines = (
+    <>
+      <Badge color="#5D005A">
+        <BankIcon />
+      </Badge>
+      <View style={styles.lines}>
+        <Text style={styles.bank}>{account.bankName}</Text>
+        <Text style={styles.text}>{shortAccountName(account.accountName, CARD_NAME_LENGTH)}</Text>
+        <Text style={styles.text}>{maskedAccountNumber(account.accountNumber)}</Text>
+      </View>
+    </>
+  );
+  if (!onSelect) {
+    return (
+      <View testID={`account-${account.id}`} style={styles.card}>
+        {lines}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={`account-${account.id}`}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={() => onSelect(account)}
+      style={styles.card}
+    >
+      {lines}
+      <View testID="card-chevron">
+        <ChevronRightIcon />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.secondaryText,
+    borderRadius: 16,
+    padding: 16,
+    marginBottom: 12,
+  },
+  lines: { flex: 1, marginLeft: 12 },
+  bank: { color: colors.white, fontSize: 15, fontFamily: fonts.semibold },
+  text: { color: colors.white, fontSize: 13, fontFamily: fonts.regular, marginTop: 2 },
+});

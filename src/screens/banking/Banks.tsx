@@ -1,0 +1,133 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useGetUserBanksQuery, useSetDefaultBankMutation } from '../../api/bankApi';
+import { tokenArg } from '../../api/hooks';
+import type { BankAccount } from '../../api/types';
+import { useNav } from '../../app/navigation';
+import { Button } from '../../common/controls';
+import { customErrorHandler, tryCatchWrapper } from '../../common/errorPolicy';
+import { colors, fonts } from '../../common/theme';
+import { initiateTransfer } from '../../state/authSlice';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import AccountCard from './AccountCard';
+import { BackArrow, NoBankBox, ScreenTitle } from './BankParts';
+
+const HEADINGS = {
+  selection: {
+    title: 'Select bank account',
+    line: 'Please select a bank account you want to withdraw your funds to.',
+  },
+  list: {
+    title: 'Bank accounts',
+    line: 'Any asset sent to your wallet address will be converted to fiat and deposited in the default bank account you have added.',
+  },
+};
+
+export default function Banks() {
+  const nav = useNav();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.auth.token);
+  const user = useAppSelector((s) => s.auth.user);
+  const selecting = useAppSelector((s) => s.auth.transfer);
+
+  const banksQuery = useGetUserBanksQuery(tokenArg(token));
+  const [setDefaultBank, { isLoading: settingDefault }] = useSetDefaultBankMutation();
+  const choosing = useRef(false);
+
+  const { error } = banksQuery;
+  useEffect(() => {
+    customErrorHandler(error, dispatch, user);
+    // Once per new error; a change of user alone is no new error.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [error]);
+
+  // Selection mode ends with the screen, however it is left.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        dispatch(initiateTransfer(false));
+      }),
+    [navigation, dispatch],
+  );
+
+  const handleSetBank = async (account: BankAccount) => {
+    if (choosing.current || !token) return;
+    choosing.current = true;
+    await tryCatchWrapper(
+      async () => {
+        await setDefaultBank({ id: account.id, token }).unwrap();
+        dispatch(initiateTransfer(false));
+        nav.go('assets');
+      },
+      dispatch,
+      user,
+    );
+    choosing.current = false;
+  };
+
+  const handleBack = () => {
+    if (selecting) dispatch(initiateTransfer(false));
+    nav.back();
+  };
+
+  const list = banksQuery.currentData?.data;
+  const accounts = Array.isArray(list) ? list : null;
+  const defaults = accounts?.filter((a) => a?.default === true) ?? [];
+  const others = accounts?.filter((a) => a?.default !== true) ?? [];
+  const heading = selecting ? HEADINGS.selection : HEADINGS.list;
+  const onSelect = selecting ? handleSetBank : undefined;
+
+  return (
+    <SafeAreaView style={styles.safe}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <BackArrow onPress={handleBack} />
+        <ScreenTitle title={heading.title} line={heading.line} />
+        {user?.hasBank === true ? (
+          <View>
+            <View style={styles.labelRow}>
+              <Text style={styles.label}>Default account</Text>
+              {settingDefault ? <ActivityIndicator testID="default-spinner" size="small" color={colors.primary} /> : null}
+            </View>
+            {banksQuery.isLoading ? <ActivityIndicator testID="banks-loading" color={colors.primary} style={styles.spinner} /> : null}
+            {defaults.map((account) => (
+              <AccountCard key={account.id} account={account} onSelect={onSelect} disabled={settingDefault} />
+            ))}
+            {others.length > 0 ? <Text style={[styles.label, styles.otherLabel]}>Other accounts</Text> : null}
+            {others.map((account) => (
+              <AccountCard key={account.id} account={account} onSelect={onSelect} disabled={settingDefault} />
+            ))}
+          </View>
+        ) : (
+          <NoBankBox />
+        )}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button text="Add bank account" bgColor={colors.primary} textColor="white" action={() => nav.go('connect-bank')} />
+        {selecting ? null : (
+          <View style={styles.second}>
+            <Button
+              text="Manage bank accounts"
+              bgColor={colors.secondary}
+              textColor={colors.primary}
+              action={() => nav.go('manage-banks')}
+            />
+          </View>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
+  label: { fontSize: 14, fontFamily: fonts.medium, color: colors.subtitle },
+  otherLabel: { marginTop: 10, marginBottom: 10 },
+  spinner: { marginVertical: 20 },
+  footer: { paddingHorizontal: 20, paddingBottom: 20 },
+  second: { marginTop: 12 },
+});

@@ -1,0 +1,164 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDeleteBankMutation, useGetUserBanksQuery, useSetDefaultBankMutation } from '../../api/bankApi';
+import { tokenArg } from '../../api/hooks';
+import type { BankAccount } from '../../api/types';
+import { useNav } from '../../app/navigation';
+import { tryCatchWrapper } from '../../common/errorPolicy';
+import { eventLogger } from '../../common/eventLogger';
+import { colors, fonts } from '../../common/theme';
+import { showToast } from '../../common/toast';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { BackArrow, Badge, NoBankBox, ScreenTitle } from './BankParts';
+import { maskedAccountNumber, shortAccountName } from './bankDisplay';
+import { BankIcon, CheckIcon } from './icons';
+import RemoveBank from './RemoveBank';
+
+export const MANAGE_NAME_LENGTH = 15;
+
+export default function Manage() {
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.auth.token);
+  const user = useAppSelector((s) => s.auth.user);
+
+  const [sheetShown, setSheetShown] = useState(false);
+  const [removeId, setRemoveId] = useState('');
+
+  const banksQuery = useGetUserBanksQuery(tokenArg(token));
+  const [deleteBank, { isLoading: deleting }] = useDeleteBankMutation();
+  const [setDefaultBank, { isLoading: settingDefault }] = useSetDefaultBankMutation();
+  const deleteBusy = useRef(false);
+  const defaultBusy = useRef(false);
+
+  const handleDelete = async () => {
+    if (deleteBusy.current || !token) return;
+    deleteBusy.current = true;
+    await tryCatchWrapper(
+      async () => {
+        await deleteBank({ id: removeId, token }).unwrap();
+        setSheetShown(false);
+        void banksQuery.refetch();
+        showToast('success', 'Bank account removed');
+      },
+      dispatch,
+      user,
+    );
+    deleteBusy.current = false;
+  };
+
+  const handleDefault = async (id: string) => {
+    if (defaultBusy.current || !token) return;
+    defaultBusy.current = true;
+    await tryCatchWrapper(
+      async () => {
+        await setDefaultBank({ id, token }).unwrap();
+        void banksQuery.refetch();
+        eventLogger({ eventName: 'Default Bank Account', eventDetails: { userID: user?.id, eventType: 'Default Bank Account' } });
+        showToast('success', 'Default bank account updated');
+      },
+      dispatch,
+      user,
+    );
+    defaultBusy.current = false;
+  };
+
+  const askRemove = (account: BankAccount) => {
+    setRemoveId(account.id);
+    setSheetShown(true);
+  };
+
+  const list = banksQuery.currentData?.data;
+  const accounts = Array.isArray(list) && !banksQuery.isError ? list : null;
+
+  return (
+    <SafeAreaView style={styles.safe}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <BackArrow onPress={nav.back} />
+        <ScreenTitle title="Manage bank accounts" />
+        {user?.hasBank !== true ? (
+          <NoBankBox />
+        ) : (
+          accounts?.map((account) => (
+            <View key={account.id} testID={`manage-${account.id}`} style={styles.block}>
+              <View style={styles.card}>
+                <Badge color="#5D005A">
+                  <BankIcon />
+                </Badge>
+                <View style={styles.lines}>
+                  <Text style={styles.bank}>{account.bankName}</Text>
+                  <Text style={styles.text}>{shortAccountName(account.accountName, MANAGE_NAME_LENGTH)}</Text>
+                  <Text style={styles.text}>{maskedAccountNumber(account.accountNumber)}</Text>
+                </View>
+                {account.default === true ? (
+                  <View testID="default-badge" style={styles.check}>
+                    <CheckIcon />
+                  </View>
+                ) : null}
+              </View>
+              <View style={styles.actions}>
+                <Pressable accessibilityRole="button" onPress={() => askRemove(account)} style={[styles.action, styles.remove]}>
+                  <Text style={[styles.actionText, styles.removeText]}>Remove</Text>
+                </Pressable>
+                {account.default === true ? (
+                  <View style={[styles.action, styles.isDefault]}>
+                    <CheckIcon color="#000000" />
+                    <Text style={[styles.actionText, styles.defaultText]}>Default</Text>
+                  </View>
+                ) : (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityState={{ disabled: settingDefault, busy: settingDefault }}
+                    disabled={settingDefault}
+                    onPress={() => handleDefault(account.id)}
+                    style={[styles.action, styles.setDefault]}
+                  >
+                    <Text style={[styles.actionText, styles.setDefaultText]}>Set as default</Text>
+                    {settingDefault ? <ActivityIndicator testID="set-default-spinner" size="small" color={colors.primary} /> : null}
+                  </Pressable>
+                )}
+              </View>
+            </View>
+          ))
+        )}
+      </ScrollView>
+      <RemoveBank visible={sheetShown} setVisible={setSheetShown} isLoading={deleting} action={handleDelete} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  block: { marginBottom: 20 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FDF7FD', borderRadius: 16, padding: 16 },
+  lines: { flex: 1, marginLeft: 12 },
+  bank: { color: colors.secondaryText, fontSize: 15, fontFamily: fonts.semibold },
+  text: { color: colors.subtitle, fontSize: 13, fontFamily: fonts.regular, marginTop: 2 },
+  check: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: '#5D005A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actions: { flexDirection: 'row', marginTop: 10, gap: 10 },
+  action: {
+    flex: 1,
+    height: 42,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  actionText: { fontSize: 14, fontFamily: fonts.medium },
+  remove: { backgroundColor: colors.destructiveBg },
+  removeText: { color: colors.destructive },
+  isDefault: { backgroundColor: '#d1d5db' },
+  defaultText: { color: '#000000' },
+  setDefault: { backgroundColor: colors.secondary },
+  setDefaultText: { color: colors.secondaryText },
+});
