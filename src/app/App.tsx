@@ -51,8 +51,9 @@ function Starting() {
   };
 
   return (
-    <SafeAreaProvider testID="safe-area-root" onLayout={onFirstLayout}>
-      <GestureHandlerRootView style={styles.fill} testID="app-root">
+    <SafeAreaProvider>
+      {/* Its first layout is the safe-area root's first layout. */}
+      <GestureHandlerRootView style={styles.fill} testID="app-root" onLayout={onFirstLayout}>
         <OverlayHost>
           <ThemeProvider>
             <Provider store={store}>

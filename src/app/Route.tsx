@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { initAttribution } from '../platform/attribution';
 import { getNetwork } from '../platform/network';
@@ -7,6 +7,9 @@ import Authstack from '../screens/auth/Authstack';
 import Mainstack from '../screens/main/Mainstack';
 import { useAppSelector } from '../state/hooks';
 import { settings } from './settings';
+
+// Lets code outside the screens (and tests) see where the app is.
+export const navigationRef = createNavigationContainerRef();
 
 // The sign-in gate: the token alone decides which navigator is shown.
 export default function Route() {
@@ -19,5 +22,5 @@ export default function Route() {
     return () => removePushListeners();
   }, []);
 
-  return <NavigationContainer>{signedIn ? <Mainstack key="main" /> : <Authstack key="auth" />}</NavigationContainer>;
+  return <NavigationContainer ref={navigationRef}>{signedIn ? <Mainstack key="main" /> : <Authstack key="auth" />}</NavigationContainer>;
 }
