@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
@@ -10,6 +10,7 @@ import Toast from 'react-native-toast-message';
 import { showToast } from '../common/toast';
 import { removeToken, setToken } from '../state/authSlice';
 import { cleanup, renderApp } from '../testing/renderApp';
+import App from './App';
 import { navigationRef } from './Route';
 import * as settingsModule from './settings';
 
@@ -59,8 +60,6 @@ describe('start-up', () => {
 
   it('shows the settings problem instead of the app and releases the splash', async () => {
     const replaced = jest.replaceProperty(settingsModule, 'settingsError', 'The backend address (NUVRA_API_URL) must use HTTPS.');
-    const App = require('./App').default;
-    const { render } = require('@testing-library/react-native');
     render(<App />);
     expect(screen.getByText('The backend address (NUVRA_API_URL) must use HTTPS.')).toBeTruthy();
     expect(screen.queryByTestId('app-root')).toBeNull();

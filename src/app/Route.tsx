@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { initAttribution } from '../platform/attribution';
 import { getNetwork } from '../platform/network';
@@ -9,7 +9,7 @@ import { useAppSelector } from '../state/hooks';
 import { settings } from './settings';
 
 // Lets code outside the screens (and tests) see where the app is.
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 // The sign-in gate: the token alone decides which navigator is shown.
 export default function Route() {

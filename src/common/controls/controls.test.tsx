@@ -7,7 +7,8 @@ import { makeStore } from '../../state/store';
 import { Button, Input, NuvraOtpInput, SuccessModal, UpdateModal } from './index';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
-const style = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) ?? {};
+const style = (el: { props: { style?: unknown } }): Record<string, unknown> =>
+  (StyleSheet.flatten(el.props.style as never) as Record<string, unknown> | undefined) ?? {};
 
 afterEach(() => entries.clear());
 
