@@ -62,7 +62,9 @@ describe('sharing and skipping', () => {
   });
 
   it('sends nothing while there is no token, then loads once one is set', async () => {
-    const view = mount(({ token }: { token: string | null }) => useGetBalancesQuery(tokenArg(token)), { token: null });
+    const view = mount(({ token }: { token: string | null }) => useGetBalancesQuery(tokenArg(token)), {
+      token: null as string | null,
+    });
     await settle();
     expect(server.requests).toHaveLength(0);
     expect(view.result.current.isUninitialized).toBe(true);
