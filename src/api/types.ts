@@ -143,7 +143,8 @@ export type Announcement = {
   id?: string;
   title: string;
   body: string;
-  image?: string;
+  /** An image source, handed to the image view as it is. */
+  image?: { uri: string } | string;
   createdAt: string;
   announceDate: string;
 };
