@@ -26,10 +26,22 @@ afterEach(async () => {
   logs.forEach((s) => s.mockRestore());
 });
 
+type Store = Awaited<ReturnType<typeof renderApp>>['store'];
+
+// The deposit wallets as the app last received them.
+function walletsInStore(store: Store): { address: string }[] | undefined {
+  const entry = Object.values(store.getState().apiSlice.queries).find(
+    (q) => q?.endpointName === 'getCustomerAvailableWallets' && q.status === 'fulfilled',
+  );
+  return (entry?.data as { data?: { address: string }[] } | undefined)?.data;
+}
+
 async function signedIn() {
   const { token, customer } = backend.signIn();
   const view = await renderApp({ stored: { 'nuvra-token': token, 'nuvra-user': JSON.stringify(customer) } });
   await screen.findByText(/^Good (morning|afternoon|evening)/, {}, { timeout: 3000 });
+  // Rows only know their wallet once the wallet list has landed.
+  await waitFor(() => expect(walletsInStore(view.store)).toBeDefined());
   return { ...view, token, customer };
 }
 
@@ -72,7 +84,7 @@ describe('asset detail', () => {
   });
 
   test('generates the wallet for the asset and network and opens its address', async () => {
-    const { customer } = await signedIn();
+    const { customer, store } = await signedIn();
     await openDetail('asset-card-USDT-ERC20', 'About Tether');
     backend.control.clearRequests();
     generate();
@@ -93,6 +105,7 @@ describe('asset detail', () => {
     await waitFor(() =>
       expect(backend.control.requests().filter((r) => r.method === 'GET' && r.path === '/customer/wallets/express')).toHaveLength(1),
     );
+    await waitFor(() => expect(walletsInStore(store)?.map((w) => w.address)).toContain(stored?.address));
     fireEvent.press(screen.getByLabelText('Go back'));
     fireEvent.press(await screen.findByLabelText('Back to Assets'));
     await waitFor(() => expect(route()?.name).toBe('assets'));

@@ -22,10 +22,22 @@ afterEach(async () => {
   logs.forEach((s) => s.mockRestore());
 });
 
+type Store = Awaited<ReturnType<typeof renderApp>>['store'];
+
+// The deposit wallets as the app last received them.
+function walletsInStore(store: Store): { address: string }[] | undefined {
+  const entry = Object.values(store.getState().apiSlice.queries).find(
+    (q) => q?.endpointName === 'getCustomerAvailableWallets' && q.status === 'fulfilled',
+  );
+  return (entry?.data as { data?: { address: string }[] } | undefined)?.data;
+}
+
 async function signedIn() {
   const { token, customer } = backend.signIn();
   const view = await renderApp({ stored: { 'nuvra-token': token, 'nuvra-user': JSON.stringify(customer) } });
   await screen.findByText(/^Good (morning|afternoon|evening)/, {}, { timeout: 3000 });
+  // Rows only know their wallet once the wallet list has landed.
+  await waitFor(() => expect(walletsInStore(view.store)).toBeDefined());
   return view;
 }
 
