@@ -54,7 +54,7 @@ function renderTree() {
 // Stack route names, with the selected tab in brackets after "main".
 function where(): string[] {
   const state = ref.getRootState();
-  return state.routes.map((r) => {
+  return (state?.routes ?? []).map((r) => {
     const tabs = r.state as { index?: number; routes: { name: string }[] } | undefined;
     return r.name === 'main' && tabs ? `main[${tabs.routes[tabs.index ?? 0].name}]` : r.name;
   });

@@ -12,11 +12,12 @@ type Props = {
   announcement: Announcement | null | undefined;
 };
 
-// Only a secure web address or an inline picture is loaded; anything else
-// leaves the picture box empty.
+// Only a secure web address or an inline picture is loaded (as a text or an
+// image source); anything else leaves the picture box empty.
 export function safeImageUri(image: unknown): string | null {
-  if (typeof image !== 'string') return null;
-  const text = image.trim();
+  const value = image && typeof image === 'object' ? (image as { uri?: unknown }).uri : image;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
   if (/^data:image\//i.test(text)) return text;
   try {
     return new URL(text).protocol === 'https:' ? text : null;
