@@ -1,0 +1,129 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useResetPasswordMutation } from '../../api/authApi';
+import { Button, Input, SuccessModal } from '../../common/controls';
+import { allRulesHold, checkPasswordRules, getPasswordStrength, type PasswordRules } from '../../common/passwordRules';
+import { showToast } from '../../common/toast';
+import AuthHeader, { authStyles } from './AuthHeader';
+import { errorText } from './errorText';
+import type { ResetPasswordBody } from '../../api/types';
+import { useAuthNav } from './nav';
+import { RuleChip } from './PasswordHint';
+import type { AuthStackParamList } from './routes';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'new'>;
+
+const CHIPS: [keyof PasswordRules, string][] = [
+  ['length', '12 characters'],
+  ['uppercase', 'One upper-case letter (A-Z)'],
+  ['lowercase', 'One lower-case letter (a-z)'],
+  ['digit', 'One digit (0-9)'],
+  ['special', 'One special character (!@#$%^&*)'],
+];
+
+export default function NewPassword({ route }: Props) {
+  const email = route.params?.email;
+  const { go, back } = useAuthNav();
+  const [form, setForm] = useState({ code: '', password: '', confirmPassword: '' });
+  const [rules, setRules] = useState<PasswordRules>(() => checkPasswordRules(''));
+  const [showSuccess, setShowSuccess] = useState(false);
+  const [resetPassword, { isLoading }] = useResetPasswordMutation();
+  const saving = useRef(false);
+
+  const handlePasswordChange = (password: string) => {
+    setForm((f) => ({ ...f, password }));
+    setRules(checkPasswordRules(password));
+  };
+
+  const handleReset = async () => {
+    if (saving.current) return;
+    const { code, password, confirmPassword } = form;
+    if ([password, confirmPassword, code].some((v) => v.trim() === '')) {
+      showToast('error', 'All fields are required');
+      return;
+    }
+    const strength = getPasswordStrength(checkPasswordRules(password));
+    if (strength !== 'strong') {
+      showToast('error', `Your password is ${strength}`);
+      return;
+    }
+    if (password !== confirmPassword) {
+      showToast('error', 'Passwords must match');
+      return;
+    }
+    saving.current = true;
+    try {
+      await resetPassword({ email, password, code } as ResetPasswordBody).unwrap();
+      setShowSuccess(true);
+    } catch (e) {
+      showToast('error', errorText(e));
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <SafeAreaView style={authStyles.screen}>
+      <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
+        <AuthHeader
+          onBack={back}
+          title="Enter new password"
+          subtitle="Reset your password by generating a new secure password"
+        />
+        <Input
+          label="Code"
+          placeholder="XXXXXX"
+          keyboardType="number-pad"
+          value={form.code}
+          onChangeText={(code: string) => setForm((f) => ({ ...f, code }))}
+        />
+        <Input
+          label="New Password"
+          placeholder="Enter password"
+          secured
+          value={form.password}
+          onChangeText={handlePasswordChange}
+        />
+        {allRulesHold(rules) ? null : (
+          <View testID="password-checklist">
+            <Text style={styles.checklistTitle}>Password must include at least:</Text>
+            <View style={styles.chips}>
+              {CHIPS.map(([rule, text]) => (
+                <RuleChip key={rule} ok={rules[rule]} text={text} />
+              ))}
+            </View>
+          </View>
+        )}
+        <Input
+          label="Confirm Password"
+          placeholder="Enter password"
+          secured
+          value={form.confirmPassword}
+          onChangeText={(confirmPassword: string) => setForm((f) => ({ ...f, confirmPassword }))}
+        />
+        <View style={styles.bottom}>
+          <Button text="Save password" bgColor="#9C2097" textColor="white" isLoading={isLoading} action={handleReset} />
+        </View>
+      </ScrollView>
+      <SuccessModal
+        visible={showSuccess}
+        setVisible={setShowSuccess}
+        title="Successful!"
+        content="Your new password has been  successfully saved"
+        buttonText="Log in"
+        action={() => {
+          setShowSuccess(false);
+          go('login');
+        }}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  checklistTitle: { color: '#696E7C', fontFamily: 'regular', fontSize: 12, marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  bottom: { marginTop: 'auto', paddingTop: 30 },
+});

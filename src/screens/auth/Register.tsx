@@ -1,0 +1,192 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useRegisterMutation, useValidateEmailMutation } from '../../api/authApi';
+import { settings } from '../../app/settings';
+import { sendAnalytics } from '../../common/analytics';
+import { Button, Input } from '../../common/controls';
+import { eventLogger } from '../../common/eventLogger';
+import { logger } from '../../common/logger';
+import { checkPasswordRules, getPasswordStrength, type PasswordRules } from '../../common/passwordRules';
+import { showToast } from '../../common/toast';
+import { openUrl } from '../../platform/browser';
+import AuthHeader, { authStyles } from './AuthHeader';
+import { errorStatus, errorText } from './errorText';
+import { useAuthNav } from './nav';
+import { RuleChip } from './PasswordHint';
+
+export const EMAIL_CHECK_DELAY_MS = 2000;
+
+const HINTS: [keyof PasswordRules, string][] = [
+  ['length', 'At least 12 characters'],
+  ['uppercase', 'One uppercase letter (A-Z)'],
+  ['lowercase', 'One lowercase letter (a-z)'],
+  ['digit', 'One digit (0-9)'],
+  ['special', 'One special character (!@#$%^&*)'],
+];
+
+export const passwordHint = (rules: PasswordRules): string | null => HINTS.find(([rule]) => !rules[rule])?.[1] ?? null;
+
+const bodyStatus = (error: unknown): unknown => {
+  const data = error && typeof error === 'object' ? (error as { data?: unknown }).data : undefined;
+  return data && typeof data === 'object' ? (data as { status?: unknown }).status : undefined;
+};
+
+const EMPTY_FORM = { firstName: '', lastName: '', email: '', password: '', confirmPassword: '', referredBy: '' };
+
+export default function Register() {
+  const { go, back } = useAuthNav();
+  const [form, setForm] = useState(EMPTY_FORM);
+  const [rules, setRules] = useState<PasswordRules>(() => checkPasswordRules(''));
+  const [emailTaken, setEmailTaken] = useState(false);
+  const [register, { isLoading }] = useRegisterMutation();
+  const [validateEmail] = useValidateEmailMutation();
+
+  const currentEmail = useRef('');
+  const alive = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  // Every keystroke schedules its own check; an answer only counts while its
+  // address is still what the field shows.
+  const handleEmailValidation = useCallback(
+    (email: string) => {
+      const timer = setTimeout(async () => {
+        timers.current.delete(timer);
+        if (email.trim() === '') return;
+        const stillShown = () => alive.current && currentEmail.current === email;
+        try {
+          await validateEmail({ email }).unwrap();
+          if (stillShown()) setEmailTaken(false);
+        } catch (e) {
+          if (stillShown() && bodyStatus(e) === 422) setEmailTaken(true);
+        }
+      }, EMAIL_CHECK_DELAY_MS);
+      timers.current.add(timer);
+    },
+    [validateEmail],
+  );
+
+  const setField = (key: keyof typeof EMPTY_FORM) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+
+  const handleEmailChange = (email: string) => {
+    currentEmail.current = email;
+    setField('email')(email);
+    handleEmailValidation(email);
+  };
+
+  const handlePasswordChange = (password: string) => {
+    setField('password')(password);
+    setRules(checkPasswordRules(password));
+  };
+
+  const openPage = (path: string) => {
+    openUrl(`${settings.websiteUrl}${path}`).catch((e: unknown) => logger.warn(`could not open ${path}`, e));
+  };
+  const terms = () => openPage('/terms-of-use');
+  const privacy = () => openPage('/privacy-policy');
+
+  const handleRegister = async () => {
+    if (submitting.current) return;
+    const { firstName, lastName, email, password, confirmPassword } = form;
+    if ([firstName, lastName, password, confirmPassword, email].some((v) => v.trim() === '')) {
+      showToast('error', 'All fields are required');
+      return;
+    }
+    if (emailTaken) {
+      showToast('error', 'Please enter a valid email address');
+      return;
+    }
+    const strength = getPasswordStrength(checkPasswordRules(password));
+    if (strength !== 'strong') {
+      showToast('error', `Your password is ${strength}`);
+      return;
+    }
+    if (password.trim() !== confirmPassword.trim()) {
+      showToast('error', 'Passwords must match');
+      return;
+    }
+    submitting.current = true;
+    try {
+      const reply = await register({ firstName, lastName, email, password, referredBy: form.referredBy }).unwrap();
+      const data = (reply as { data?: { id?: string } } | undefined)?.data;
+      const userID = data && typeof data === 'object' ? data.id : undefined;
+      await sendAnalytics({ userID, eventType: 'User Registered' });
+      eventLogger({ eventName: 'User Registered', eventDetails: { userID, eventType: 'User Registered' } });
+      go('verify', { email });
+    } catch (e) {
+      if (errorStatus(e) === 417) go('verify', { email });
+      showToast('error', errorText(e));
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const hint = passwordHint(rules);
+
+  return (
+    <SafeAreaView style={authStyles.screen}>
+      <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
+        <AuthHeader
+          onBack={back}
+          title="Create an account"
+          subtitle="To get started, create an account. This would help us set up your financial information"
+        />
+        <Input label="First Name" placeholder="Enter first name" value={form.firstName} onChangeText={setField('firstName')} />
+        <Input label="Last Name" placeholder="Enter last name" value={form.lastName} onChangeText={setField('lastName')} />
+        <Input label="Email address" placeholder="Enter email address" value={form.email} onChangeText={handleEmailChange} />
+        {emailTaken ? <Text style={styles.invalid}>Email is not valid</Text> : null}
+        <Input
+          label="Password"
+          placeholder="Enter Password"
+          secured
+          value={form.password}
+          onChangeText={handlePasswordChange}
+        />
+        {hint ? <RuleChip ok={false} text={hint} /> : null}
+        <Input
+          label="Confirm Password"
+          placeholder="Enter Password"
+          secured
+          value={form.confirmPassword}
+          onChangeText={setField('confirmPassword')}
+        />
+        <Text style={[authStyles.muted, styles.agree]}>
+          {"By signing up, I agree to Nuvra's "}
+          <Text style={authStyles.link} onPress={terms} accessibilityRole="link">
+            Terms of use
+          </Text>
+          {' and '}
+          <Text style={authStyles.link} onPress={privacy} accessibilityRole="link">
+            Privacy policy
+          </Text>
+        </Text>
+        <View style={styles.buttons}>
+          <Button text="Register" bgColor="#9C2097" textColor="white" isLoading={isLoading} action={handleRegister} />
+          <Button
+            text=" Already have an account? Login"
+            bgColor="#F6D5F5"
+            textColor="#2A0028"
+            action={() => go('login')}
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  invalid: { color: '#ef4444', fontSize: 12, fontFamily: 'regular' },
+  agree: { marginTop: 16 },
+  buttons: { gap: 15, marginTop: 24 },
+});
