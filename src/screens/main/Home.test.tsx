@@ -145,6 +145,17 @@ describe('dashboard card', () => {
     expect(await screen.findByText('Select bank account')).toBeTruthy();
   });
 
+  test('a "market.update" on the socket fetches the rates again', async () => {
+    await signedIn();
+    await screen.findByTestId('rate-tile-BTC-BTC');
+    await waitFor(() => expect(backend.control.socketCount()).toBe(1));
+    const before = requestsTo('/customer/market').length;
+    act(() => {
+      backend.control.moveRates(0.01);
+    });
+    await waitFor(() => expect(requestsTo('/customer/market').length).toBe(before + 1));
+  });
+
   test('rate tiles show the first two variants with their naira rates', async () => {
     await signedIn();
     expect(await screen.findByTestId('rate-tile-BTC-BTC')).toBeTruthy();
@@ -159,6 +170,18 @@ describe('recent transactions', () => {
     const ids = screen.getAllByTestId(/^trans-card-/).map((n) => n.props.testID.replace(/^trans-card-[^-]+-/, ''));
     // success, pending, success
     expect(ids).toEqual(['withdrawal', 'deposit', 'deposit', 'withdrawal', 'deposit']);
+  });
+
+  test.each([
+    ['an empty list shows the empty state', { status: 200, body: { data: { data: [] }, message: 'ok', status: true } }, true],
+    ['a failed request shows nothing', { status: 500 }, false],
+  ])('%s', async (_case, fault, empty) => {
+    backend.control.addFault({ path: '/customer/transactions*', times: 0, ...fault });
+    await signedIn();
+    await pause(150);
+    expect(screen.queryByText('No transactions yet') !== null).toBe(empty);
+    expect(screen.queryAllByTestId(/^trans-card-/)).toHaveLength(0);
+    expect(screen.queryByTestId('recent-loading')).toBeNull();
   });
 
   test('a new settled deposit reported on the socket shows up without polling', async () => {
