@@ -1,0 +1,78 @@
+// Shared steps of the bank screen tests: a signed-in app against the in-process
+// backend, the bank sheet, and the phone's back button.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import type { TestBackend } from '../../testing/backend';
+import { renderApp } from '../../testing/renderApp';
+import { DIRECTORY_DELAY } from './ChooseBank';
+
+type BackPress = () => boolean | null | undefined;
+
+// The app's hardware-back listeners, as the navigation container registers them.
+export function captureBackButton() {
+  const handlers: BackPress[] = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  return {
+    press: () => act(() => void [...handlers].reverse().some((h) => h() === true)),
+    restore: () => spy.mockRestore(),
+  };
+}
+
+// Signs a demo customer in the way a restart does and waits for Home.
+export async function openHome(backend: TestBackend, email: string) {
+  const { token, customer } = backend.signIn(email);
+  const view = await renderApp({ stored: { 'nuvra-token': token, 'nuvra-user': JSON.stringify(customer) } });
+  await screen.findByText('Market rates');
+  return { ...view, token };
+}
+
+// Home's "Convert assets to cash" into the payout choice.
+export async function openPayoutChoice(backend: TestBackend, email: string) {
+  const view = await openHome(backend, email);
+  fireEvent.press(await screen.findByText('Convert assets to cash'));
+  await screen.findByText('Select bank account');
+  return view;
+}
+
+// Runs a step on fake timers and goes back to real ones: the sheet's 2000 ms
+// wait is passed at once, while the backend still answers in real time.
+export function onFakeTime(step: (advance: (ms: number) => void) => void) {
+  jest.useFakeTimers();
+  try {
+    step((ms) => act(() => jest.advanceTimersByTime(ms)));
+  } finally {
+    // Lets the store's batched notifications (a frame or a few ms) go out
+    // before the fake clock stops for good.
+    act(() => jest.advanceTimersByTime(50));
+    jest.useRealTimers();
+  }
+}
+
+export function openBankSheet() {
+  onFakeTime((advance) => {
+    fireEvent.press(screen.getByTestId('bank-row'));
+    advance(DIRECTORY_DELAY);
+  });
+}
+
+export async function pickBank(name: string) {
+  openBankSheet();
+  fireEvent.changeText(screen.getByPlaceholderText('Search here...'), name);
+  fireEvent.press(await screen.findByText(name));
+}
+
+export const realPause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+export const requestsTo = (backend: TestBackend, method: string, path: string | RegExp) =>
+  backend.control
+    .requests()
+    .filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)));
+
+export const accountOf = (backend: TestBackend, email: string) => {
+  const customer = backend.control.state.byEmail(email);
+  if (!customer) throw new Error(`no customer ${email}`);
+  return customer;
+};
