@@ -57,23 +57,8 @@ export type MainStackParams = {
 
 export type StackRoute = keyof MainStackParams;
 
-// Routes of the signed-out stack, in registration order.
-export type AuthStackParams = {
-  start: undefined;
-  register: undefined;
-  register2: { form?: Record<string, unknown> } | undefined;
-  verify: { email: string };
-  new: { email?: string } | undefined;
-  login: undefined;
-  login2fa: { token: string };
-  forgot: undefined;
-  confirm: undefined;
-};
-
-export type AuthRoute = keyof AuthStackParams;
-
-// Every name a screen may navigate to, with its params.
-export type AppRouteParams = Omit<MainStackParams, TabRoute> & MainTabParams & AuthStackParams;
+// Every name a signed-in screen may navigate to, with its params.
+export type AppRouteParams = MainStackParams & MainTabParams;
 export type AppRoute = keyof AppRouteParams;
 
 export function isTabRoute(name: string): name is TabRoute {
