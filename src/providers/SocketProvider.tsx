@@ -1,0 +1,119 @@
+import { createContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { customerApi, useGetCustomerDetailsQuery, useGetUnreadNotificationsQuery } from '../api/customerApi';
+import type { Customer } from '../api/types';
+import { settings } from '../app/settings';
+import { ANALYTICS_EVENTS, sendAnalytics, type AnalyticsEventType } from '../common/analytics';
+import { logger } from '../common/logger';
+import { showToast } from '../common/toast';
+import { fetchNetworkState } from '../platform/network';
+import { openEventSocket, type EventSocket } from '../platform/socket';
+import { tokenArg } from '../api/hooks';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { removeTokenAsync, removeUserAsync, setNotify } from '../state/authSlice';
+import type { AppDispatch } from '../state/store';
+
+export type SocketContextValue = { socket: EventSocket | null };
+
+export const SocketContext = createContext<SocketContextValue>({ socket: null });
+
+export const NO_INTERNET_TOAST = 'No internet connection';
+
+type Snapshot = {
+  token: string;
+  user: Customer | null;
+  unreadKnownEmpty: boolean;
+};
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+// A transaction event whose payload says it did not succeed gets no success toast.
+export function reportsFailure(payload: unknown): boolean {
+  if (!isRecord(payload)) return false;
+  const statuses = [payload.status, isRecord(payload.data) ? payload.data.status : undefined];
+  return statuses.some((s) => s !== undefined && s !== null && s !== 'success');
+}
+
+function attachListeners(socket: EventSocket, dispatch: AppDispatch, at: Snapshot) {
+  const update = () => {
+    dispatch(
+      customerApi.endpoints.getUnreadNotifications.initiate({ token: at.token }, { subscribe: false, forceRefetch: true }),
+    );
+    if (!at.unreadKnownEmpty) dispatch(setNotify(true));
+  };
+  const onTransaction = (eventType: AnalyticsEventType, toast: string) => (payload: unknown) => {
+    update();
+    void sendAnalytics({ userID: at.user?.id, eventType });
+    if (!reportsFailure(payload)) showToast('success', toast);
+  };
+
+  socket.on('connect', () => logger.info('socket: connected'));
+  socket.on('event.auth.error', (payload: unknown) => {
+    logger.warn('socket: authentication error', payload);
+    dispatch(removeTokenAsync());
+    dispatch(removeUserAsync());
+  });
+  socket.on('event.transaction.new', onTransaction(ANALYTICS_EVENTS.transactionInitiated, 'Deposit Successful'));
+  socket.on('event.transaction.updated', onTransaction(ANALYTICS_EVENTS.transactionCompleted, 'Withdrawal Successful'));
+  socket.on('market.update', () => logger.info('socket: market update'));
+}
+
+// Keeps the backend's event socket open while a token is set: one connection
+// per token, closed before the next one opens and when the token clears.
+export function SocketProvider({ children }: { children?: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.auth.token);
+  const user = useAppSelector((s) => s.auth.user);
+  const arg = tokenArg(token);
+  useGetCustomerDetailsQuery(arg, { refetchOnMountOrArgChange: true });
+  const unread = useGetUnreadNotificationsQuery(arg).currentData;
+  const [connection, setConnection] = useState<{ token: string; socket: EventSocket } | null>(null);
+  const socket = connection && connection.token === token ? connection.socket : null;
+
+  // What the listeners of a new connection see: the values held as it opens.
+  const latest = useRef({ user, unread });
+  useEffect(() => {
+    latest.current = { user, unread };
+  }, [user, unread]);
+
+  useEffect(() => {
+    let live = true;
+    fetchNetworkState()
+      .then((state) => {
+        if (live && state.isConnected === false) showToast('error', NO_INTERNET_TOAST);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!token) return;
+    const list = latest.current.unread?.data?.data;
+    const snapshot: Snapshot = {
+      token,
+      user: latest.current.user,
+      unreadKnownEmpty: Array.isArray(list) && list.length === 0,
+    };
+    let opened: EventSocket;
+    try {
+      opened = openEventSocket({ host: settings.socketUrl, token });
+      attachListeners(opened, dispatch, snapshot);
+    } catch (e) {
+      logger.error('Socket connection error:', e);
+      return;
+    }
+    // The connection is an outside object: it is offered once it exists.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setConnection({ token, socket: opened });
+    return () => {
+      opened.removeAllListeners();
+      opened.disconnect();
+    };
+  }, [token, dispatch]);
+
+  const value = useMemo(() => ({ socket }), [socket]);
+  return <SocketContext.Provider value={value}>{children}</SocketContext.Provider>;
+}
+
+export default SocketProvider;
