@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_EMAILS, startTestBackend, type TestBackend } from '../../testing/backend';
 import { cleanup } from '../../testing/renderApp';
 import { accountOf, onFakeTime, openBankSheet, openHome, openPayoutChoice, pickBank, realPause, requestsTo } from './bankTestKit';
