@@ -7,7 +7,7 @@ import { Server, type Socket } from 'socket.io';
 import { settings } from '../app/settings';
 
 export type Reply = { status?: number; body: unknown };
-type Route = (token: string) => Reply | undefined;
+type Route = (token: string, method: string) => Reply | undefined;
 
 export type Seen = { method: string; path: string; token: string };
 
@@ -27,7 +27,7 @@ export async function startLiveBackend() {
       const path = (req.url ?? '').replace(/^\/api\/v1/, '');
       const token = tokenOf(req.headers.authorization);
       requests.push({ method: req.method ?? '', path, token });
-      const reply = routes.get(path)?.(token) ?? { status: 404, body: { message: 'Not found', status: 404 } };
+      const reply = routes.get(path)?.(token, req.method ?? 'GET') ?? { status: 404, body: { message: 'Not found', status: 404 } };
       const send = () => {
         res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
         res.end(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
@@ -56,7 +56,7 @@ export async function startLiveBackend() {
     /** Every socket connection the server accepted, with the token of its header. */
     sockets,
     open,
-    /** Sets the reply of a GET path (below /api/v1), per token. */
+    /** Sets the reply of a path (below /api/v1), per token and method. */
     route(path: string, reply: Route) {
       routes.set(path, reply);
     },
