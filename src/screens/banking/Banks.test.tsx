@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { initiateTransfer } from '../../state/authSlice';
+import { initiateTransfer, setUser } from '../../state/authSlice';
 import { store } from '../../state/store';
 import { DEMO_EMAILS, startTestBackend, type TestBackend } from '../../testing/backend';
 import { cleanup } from '../../testing/renderApp';
@@ -141,6 +141,18 @@ describe('the account list', () => {
     const texts = shownTexts();
     const start = texts.indexOf('Default account');
     expect(texts.slice(start, start + sequence.length)).toEqual(sequence);
+  });
+
+  it('shows the empty box when the customer record says there is no bank, whatever the list holds', async () => {
+    const [gtb] = seed([]);
+    await openPayoutChoice(backend, ADA);
+    await screen.findByTestId(`account-${gtb.id}`);
+    const user = store.getState().auth.user;
+    if (!user) throw new Error('no customer record');
+    store.dispatch(setUser({ ...user, hasBank: false }));
+    expect(await screen.findByText('No bank account added yet')).toBeTruthy();
+    expect(screen.queryByTestId(`account-${gtb.id}`)).toBeNull();
+    expect(screen.queryByText('Default account')).toBeNull();
   });
 
   it('hands a failed list to the error policy and shows the label alone', async () => {

@@ -188,6 +188,23 @@ describe('a resolved name belongs to its bank and number', () => {
 });
 
 describe('linking on the payout road', () => {
+  it('takes a customer without a bank from linking through the payout choice to the Assets tab', async () => {
+    await openConnect();
+    await pickBank('First Bank of Nigeria');
+    typeNumber('3012345678');
+    await screen.findByDisplayValue('CHIDI OKEKE');
+    const before = requestsTo(backend, 'GET', '/customer/balances').length;
+    fireEvent.press(addButton());
+
+    fireEvent.press(await screen.findByText('Convert assets to cash'));
+    // The link refreshed what carries the "banks" tag.
+    expect(requestsTo(backend, 'GET', '/customer/balances').length).toBeGreaterThan(before);
+    const [linked] = accountOf(backend, CHIDI).banks;
+    fireEvent.press(await screen.findByTestId(`account-${linked.id}`));
+    expect(await screen.findByTestId('tab-icon-assets-selected')).toBeTruthy();
+    expect(requestsTo(backend, 'PATCH', `/customer/bank/${linked.id}/default`)).toHaveLength(1);
+  });
+
   it('returns to the payout choice, which lists the new account', async () => {
     await openPayoutChoice(backend, DEMO_EMAILS.verified);
     fireEvent.press(screen.getByText('Add bank account'));

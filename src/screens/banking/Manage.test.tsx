@@ -75,6 +75,17 @@ describe('removal', () => {
     expect(deletes().map((r) => r.path)).toEqual([`/customer/bank/${sterling}`]);
   });
 
+  it('shows the empty box once the refreshed customer record has no bank', async () => {
+    const { gtb, sterling } = await openManage();
+    for (const id of [sterling, gtb]) {
+      fireEvent.press(block(id).getByText('Remove'));
+      fireEvent.press(screen.getByText('Yes, Remove'));
+      await waitFor(() => expect(screen.queryByTestId(`manage-${id}`)).toBeNull());
+    }
+    expect(await screen.findByText('No bank account added yet')).toBeTruthy();
+    expect(store.getState().auth.user?.hasBank).toBe(false);
+  });
+
   it.each([
     ['"No, cancel"', () => fireEvent.press(screen.getByText('No, cancel'))],
     ['the backdrop', () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],
