@@ -26,4 +26,4 @@ export async function until(check: () => unknown, label = 'condition', tries = 4
   throw new Error(`Timed out waiting for ${label}`);
 }
 
-export const FAKE_TIMERS = { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] } as const;
+export const FAKE_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] };

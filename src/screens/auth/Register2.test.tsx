@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { navigationRef } from '../../app/Route';
+import { startTestBackend, type TestBackend } from '../../testing/backend';
+import { cleanup, renderApp } from '../../testing/renderApp';
+import { currentRoute, press, toastText, typeInto } from './authTestKit';
+import { dateText } from './DatePicker';
+import { buildSignUpBody } from './Register2';
+
+let backend: TestBackend;
+let logs: jest.SpyInstance[] = [];
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(async () => {
+  await backend.stop();
+});
+beforeEach(() => {
+  logs = (['info', 'warn', 'error'] as const).map((l) => jest.spyOn(console, l).mockImplementation(() => undefined));
+});
+afterEach(async () => {
+  await cleanup();
+  backend.control.reset();
+  logs.forEach((s) => s.mockRestore());
+});
+
+const REGISTER = '/customer/auth/register';
+const posts = () => backend.control.requests().filter((r) => r.method === 'POST' && r.path === REGISTER);
+const PASSWORD = 'Second-Step-2026';
+const form = { firstName: 'Tunde', lastName: 'Bello', email: 'tunde@nuvra.test' };
+
+async function openStep(params?: { form?: Record<string, unknown> }) {
+  await renderApp();
+  await screen.findByText('Get started with Nuvra');
+  act(() => navigationRef.navigate('register2', params));
+  await screen.findByText('Date of Birth');
+}
+
+// Steps the picker from the date it shows to the wanted one and confirms it.
+function pickDate(year: number, month: number, day: number) {
+  fireEvent.press(screen.getByLabelText('Choose date of birth'));
+  const shown = () => ({
+    y: Number(screen.getByLabelText('year').props.children),
+    d: Number(screen.getByLabelText('day').props.children),
+  });
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  while (shown().y > year) fireEvent.press(screen.getByLabelText('Previous year'));
+  while (screen.getByLabelText('month').props.children !== months[month - 1]) fireEvent.press(screen.getByLabelText('Next month'));
+  while (shown().d !== day) fireEvent.press(screen.getByLabelText('Next day'));
+  fireEvent.press(screen.getByText('Set'));
+}
+
+describe('sign-up details step', () => {
+  test('without a gender nothing is sent, even with both passwords', async () => {
+    await openStep({ form });
+    typeInto('Password', PASSWORD);
+    typeInto('Confirm password', PASSWORD);
+    press('Create account');
+    expect(await toastText()).toBe('All fields are required');
+    expect(posts()).toHaveLength(0);
+  });
+
+  test('sends the last confirmed date, the gender in lower case and the first step fields', async () => {
+    await openStep({ form });
+    expect(screen.getByTestId('dob-box').props.children).toBe(dateText(new Date()));
+    pickDate(2000, 5, 12);
+    pickDate(2000, 6, 3);
+    expect(screen.getByTestId('dob-box').props.children).toBe('2000-06-03');
+    fireEvent.press(screen.getByText('Enter Gender'));
+    fireEvent.press(screen.getByText('Male'));
+    typeInto('Password', PASSWORD);
+    typeInto('Confirm password', 'Not-The-Same-2026');
+    press('Create account');
+    await screen.findByText('Verify account', {}, { timeout: 3000 });
+    expect(currentRoute()?.params).toEqual({ email: form.email });
+    expect(backend.control.state.byEmail(form.email)).toMatchObject({
+      firstName: 'Tunde',
+      lastName: 'Bello',
+      dob: '2000-06-03',
+      gender: 'male',
+      password: PASSWORD,
+    });
+  });
+
+  test.each([
+    ['the server message', { path: REGISTER, status: 400, body: { message: 'Password is too weak' } }, 'Password is too weak'],
+    ['the fallback', { path: REGISTER, drop: true }, 'An error occurred'],
+  ])('a refused request shows %s and keeps the fields', async (_case, fault, text) => {
+    backend.control.addFault(fault);
+    await openStep({ form });
+    fireEvent.press(screen.getByText('Enter Gender'));
+    fireEvent.press(screen.getByText('Female'));
+    typeInto('Password', PASSWORD);
+    typeInto('Confirm password', PASSWORD);
+    press('Create account');
+    expect(await toastText()).toBe(text);
+    expect(currentRoute()?.name).toBe('register2');
+    expect(screen.getByLabelText('Password').props.value).toBe(PASSWORD);
+  });
+
+  test('opened without a form it shows the empty form', async () => {
+    await openStep();
+    expect(screen.getByText('Enter Gender')).toBeTruthy();
+    expect(screen.getByLabelText('Password').props.value).toBe('');
+  });
+});
+
+describe('buildSignUpBody', () => {
+  const held = { password: 'typed', confirmPassword: 'typed', gender: 'male', dob: '' };
+  test.each([
+    ['sends the held values when there is no form', undefined, held],
+    ['adds the sign-up fields of the form', form, { ...held, ...form }],
+    ['lets the form replace a held value', { email: 'a@b.ng', password: 'from-form' }, { ...held, email: 'a@b.ng', password: 'from-form' }],
+    ['leaves out keys that are no sign-up field', { email: 'a@b.ng', isAdmin: true, kycLevel: 3 }, { ...held, email: 'a@b.ng' }],
+    ['ignores values that are not text', { email: 42, firstName: null }, held],
+  ])('%s', (_case, given, body) => {
+    expect(buildSignUpBody(held, given)).toEqual(body);
+  });
+});
+
+test.each([
+  [new Date(2000, 5, 3), '2000-06-03'],
+  [new Date(1999, 11, 31, 23, 30), '1999-12-31'],
+  [new Date(2024, 0, 1, 0, 5), '2024-01-01'],
+])('date text of local %p is %s', (date, text) => {
+  expect(dateText(date)).toBe(text);
+});
