@@ -139,6 +139,25 @@ describe('customErrorHandler', () => {
     expect(store.getState().auth).toMatchObject({ token: null, user: null });
   });
 
+  it.each(['nuvra-user', 'nuvra-token'])('signs out even when deleting %s fails, and logs the failure', async (key) => {
+    const original = deleteItem.getMockImplementation()!;
+    deleteItem.mockImplementation(async (k: string) => {
+      if (k === key) throw new Error('keystore locked');
+      return original(k);
+    });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const store = signedInStore();
+      customErrorHandler(withBody(401), store.dispatch, ada);
+      await flush();
+      expect(store.getState().auth).toMatchObject({ token: null, user: null, testAccept: false });
+      expect(logged.mock.calls.join(' ')).toContain('keystore locked');
+    } finally {
+      deleteItem.mockImplementation(original);
+      logged.mockRestore();
+    }
+  });
+
   it.each([undefined, null, false])('does nothing for an absent error (%p)', async (error) => {
     const store = signedInStore();
     customErrorHandler(error, store.dispatch, ada);

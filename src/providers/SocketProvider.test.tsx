@@ -196,6 +196,27 @@ describe('SocketProvider events', () => {
     expect(collector.uploads).toHaveLength(0);
   });
 
+  it('"event.auth.error" signs out even when the stored token cannot be deleted', async () => {
+    const deleteItem = SecureStore.deleteItemAsync as jest.Mock;
+    const original = deleteItem.getMockImplementation()!;
+    deleteItem.mockImplementation(async (k: string) => {
+      if (k === 'nuvra-token') throw new Error('keystore locked');
+      return original(k);
+    });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      renderProvider();
+      await signIn(ADA);
+      await connectedAs(ADA);
+      backend.emit(ADA, 'event.auth.error', {});
+      await eventually(() => store.getState().auth.token === null && store.getState().auth.user === null, 'the sign-out');
+      expect(logged.mock.calls.join(' ')).toContain('keystore locked');
+    } finally {
+      deleteItem.mockImplementation(original);
+      logged.mockRestore();
+    }
+  });
+
   it('"market.update" changes nothing', async () => {
     renderProvider();
     await signIn(ADA);

@@ -3,13 +3,14 @@ import { customerApi, useGetCustomerDetailsQuery, useGetUnreadNotificationsQuery
 import type { Customer } from '../api/types';
 import { settings } from '../app/settings';
 import { ANALYTICS_EVENTS, sendAnalytics, type AnalyticsEventType } from '../common/analytics';
+import { signOutStored } from '../common/errorPolicy';
 import { logger } from '../common/logger';
 import { showToast } from '../common/toast';
 import { fetchNetworkState } from '../platform/network';
 import { openEventSocket, type EventSocket } from '../platform/socket';
 import { tokenArg } from '../api/hooks';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { removeTokenAsync, removeUserAsync, setNotify } from '../state/authSlice';
+import { setNotify } from '../state/authSlice';
 import type { AppDispatch } from '../state/store';
 
 export type SocketContextValue = { socket: EventSocket | null };
@@ -49,8 +50,7 @@ function attachListeners(socket: EventSocket, dispatch: AppDispatch, at: Snapsho
   socket.on('connect', () => logger.info('socket: connected'));
   socket.on('event.auth.error', (payload: unknown) => {
     logger.warn('socket: authentication error', payload);
-    dispatch(removeTokenAsync());
-    dispatch(removeUserAsync());
+    signOutStored(dispatch, 'token-first');
   });
   socket.on('event.transaction.new', onTransaction(ANALYTICS_EVENTS.transactionInitiated, 'Deposit Successful'));
   socket.on('event.transaction.updated', onTransaction(ANALYTICS_EVENTS.transactionCompleted, 'Withdrawal Successful'));
