@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as SecureStore from 'expo-secure-store';
+import * as Updates from 'expo-updates';
+import { settings } from '../../app/settings';
+import { resetUpdatesForTests } from '../../platform/updates';
 import { apiSlice } from '../../api/apiSlice';
 import { setAppUpdate, setUser } from '../../state/authSlice';
 import { DEMO_EMAILS, startTestBackend, type TestBackend } from '../../testing/backend';
@@ -300,5 +303,58 @@ describe('update sheet', () => {
     });
     act(() => jest.advanceTimersByTime(10000));
     expect(screen.queryByText('New Update Available')).toBeNull();
+  });
+});
+
+describe('over-the-air update', () => {
+  const updates = Updates as unknown as {
+    isEnabled: boolean;
+    checkForUpdateAsync: jest.Mock;
+    fetchUpdateAsync: jest.Mock;
+    reloadAsync: jest.Mock;
+  };
+  const wasDev = settings.isDev;
+  beforeEach(() => {
+    resetUpdatesForTests();
+    updates.isEnabled = true;
+    settings.isDev = false;
+  });
+  afterEach(() => {
+    updates.isEnabled = false;
+    settings.isDev = wasDev;
+    updates.checkForUpdateAsync.mockReset().mockResolvedValue({ isAvailable: false });
+    updates.fetchUpdateAsync.mockReset().mockResolvedValue({ isNew: false });
+    updates.reloadAsync.mockClear();
+  });
+
+  test('a downloaded update shows the banner, checked once for the mount, and "Update" restarts on it', async () => {
+    updates.checkForUpdateAsync.mockResolvedValue({ isAvailable: true });
+    updates.fetchUpdateAsync.mockResolvedValue({ isNew: true, isRollBackToEmbedded: false });
+    const { store } = await signedIn();
+    expect(await screen.findByText('New Update!')).toBeTruthy();
+    // Redraws do not check again.
+    act(() => {
+      store.dispatch(setUser({ ...store.getState().auth.user!, firstName: 'Adaeze' }));
+    });
+    fireEvent.press(screen.getByTestId('balance-eye'));
+    await pause(50);
+    expect(updates.checkForUpdateAsync).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByText('Update')));
+    expect(updates.reloadAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['no update', () => updates.checkForUpdateAsync.mockResolvedValue({ isAvailable: false })],
+    ['a failed check', () => updates.checkForUpdateAsync.mockRejectedValue(new Error('offline'))],
+    ['a download refused for its signature', () => {
+      updates.checkForUpdateAsync.mockResolvedValue({ isAvailable: true });
+      updates.fetchUpdateAsync.mockRejectedValue(new Error('signature verification failed'));
+    }],
+  ])('%s shows no banner and no message', async (_case, arrange) => {
+    arrange();
+    await signedIn();
+    await pause(150);
+    expect(screen.queryByText('New Update!')).toBeNull();
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 });

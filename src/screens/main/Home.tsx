@@ -38,6 +38,24 @@ type Listening = {
 
 const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
+let checking: Promise<boolean> | null = null;
+
+// Checks for a newer version of the app's scripts and downloads it; true once
+// it is ready. A check still running is shared rather than started again.
+function checkUpdates(): Promise<boolean> {
+  checking ??= (async () => {
+    try {
+      return (await checkForUpdate()) && (await downloadUpdate());
+    } catch {
+      // An update that cannot be checked or fetched is simply not offered.
+      return false;
+    } finally {
+      checking = null;
+    }
+  })();
+  return checking;
+}
+
 export default function Home() {
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
@@ -115,17 +133,12 @@ export default function Home() {
     if (detailsError) customErrorHandler(detailsError, dispatch, appStore.getState().auth.user);
   }, [detailsError, dispatch, appStore]);
 
-  // One update check per mount of Home.
+  // One update check per mount of Home, never two at once.
   useEffect(() => {
     let live = true;
-    (async () => {
-      try {
-        if (!(await checkForUpdate())) return;
-        if ((await downloadUpdate()) && live) setUpdateReady(true);
-      } catch {
-        // An update that cannot be checked or fetched is simply not offered.
-      }
-    })();
+    checkUpdates().then((ready) => {
+      if (ready && live) setUpdateReady(true);
+    });
     return () => {
       live = false;
     };
