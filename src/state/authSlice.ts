@@ -97,13 +97,19 @@ const authSlice = createSlice({
 const plain = authSlice.actions;
 
 // Plain actions that also start a storage operation, without waiting for it.
-const withWrite =
-  <A extends unknown[], R>(create: (...args: A) => R, effect: (...args: A) => void) =>
-  (...args: A): R => {
-    const action = create(...args);
-    effect(...args);
-    return action;
-  };
+// Keeps `type` and `match` so the wrapped creator still works in matchers.
+const withWrite = <A extends unknown[], R, C extends ((...args: A) => R) & { type: string; match: unknown }>(
+  create: C & ((...args: A) => R),
+  effect: (...args: A) => void,
+) =>
+  Object.assign(
+    (...args: A): R => {
+      const action = create(...args);
+      effect(...args);
+      return action;
+    },
+    { type: create.type, match: create.match as C['match'] },
+  );
 
 // The storage effect runs when the action is created and dispatched together
 // (screens always do `dispatch(setX(v))`).

@@ -72,6 +72,13 @@ describe('auth actions and storage', () => {
     expect(entries.get(key)).toBe(stored);
   });
 
+  it('keeps the action types and matchers of the storing plain actions', () => {
+    expect(setNotify.type).toBe('auth/setNotify');
+    expect(clearNotify.type).toBe('auth/clearNotify');
+    expect(setLogin.match(setLogin(true))).toBe(true);
+    expect(setLogin(true)).toEqual({ type: 'auth/setLogin', payload: true });
+  });
+
   it('keeps the new field value when the write behind a plain action fails', async () => {
     const store = makeStore();
     (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
