@@ -67,7 +67,7 @@ function methodOf(args: FetchArgs): string {
 function toApiError(error: FetchBaseQueryError): ApiError {
   if (typeof error.status === 'number') return error as ApiError;
   if (error.status === 'PARSING_ERROR') {
-    return { status: 'PARSING_ERROR', error: error.error };
+    return { status: 'PARSING_ERROR', originalStatus: error.originalStatus, error: error.error };
   }
   return error as ApiError;
 }

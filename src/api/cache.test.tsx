@@ -128,7 +128,7 @@ describe('failures', () => {
   test.each<[string, Reply, unknown]>([
     ['a refusal with its error body', { status: 401, json: { message: 'Unauthorized', status: 401, error: { statusCode: 401 } } }, { status: 401, data: { message: 'Unauthorized', status: 401, error: { statusCode: 401 } } }],
     ['a successful status with a page that is not JSON', { status: 200, text: '<html>maintenance</html>' }, { status: 'PARSING_ERROR' }],
-    ['a gateway page that is not JSON', { status: 502, text: '<html>Bad Gateway</html>' }, { status: 'PARSING_ERROR' }],
+    ['a gateway page that is not JSON', { status: 502, text: '<html>Bad Gateway</html>' }, { status: 'PARSING_ERROR', originalStatus: 502 }],
     ['a dropped connection', { drop: true }, { status: 'FETCH_ERROR' }],
   ])('%s becomes an ApiError', async (_label, reply, expected) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -179,6 +179,7 @@ describe('hostile values', () => {
     ['.', 'deleteBank'],
     ['', 'getSingleTransaction'],
     ['..', 'getSingleAnnouncement'],
+    [undefined, 'readNotification'],
   ])('id %j is refused without a request (%s)', async (id, name) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const outcome = (await call(name, { id, token: T })) as { error?: { status: unknown } };

@@ -39,7 +39,7 @@ export type ApiErrorCode = 'FETCH_ERROR' | 'PARSING_ERROR' | 'TIMEOUT_ERROR' | '
  */
 export type ApiError =
   | { status: number; data?: ApiErrorBody | unknown }
-  | { status: ApiErrorCode; data?: unknown; error?: string };
+  | { status: ApiErrorCode; data?: unknown; error?: string; originalStatus?: number };
 
 // ---- Customer and security --------------------------------------------------
 
