@@ -79,6 +79,18 @@ describe('tabs', () => {
   });
 });
 
+describe('deposit road', () => {
+  test('"Convert assets to cash" opens the payout choice; choosing an account lands on the Assets tab', async () => {
+    const { store } = await signedIn();
+    fireEvent.press(await screen.findByText('Convert assets to cash'));
+    expect(store.getState().auth.transfer).toBe(true);
+    fireEvent.press(await screen.findByText('Guaranty Trust Bank'));
+    await waitFor(() => expect(screen.getByLabelText(/^Assets, tab/)).toBeSelected());
+    expect(screen.queryByText('Select bank account')).toBeNull();
+    expect(screen.queryByTestId('home-scroll')).toBeNull();
+  });
+});
+
 describe('balance card and currency switch', () => {
   test('groups digits on the card and shows the sheet balances as received', async () => {
     await signedIn();
