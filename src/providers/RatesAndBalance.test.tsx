@@ -168,6 +168,45 @@ describe('MarketRatesProvider', () => {
   });
 });
 
+describe('wallet polling', () => {
+  // Only the app's timers are fake; the server and the requests are real.
+  // `spin` lets real I/O through and moves the fake clock on in small steps.
+  let elapsed = 0;
+  const spin = async (check: () => boolean, step = 10) => {
+    const until = Date.now() + 900;
+    while (!check() && Date.now() < until) {
+      await act(async () => {
+        await new Promise<void>((r) => setImmediate(r));
+        jest.advanceTimersByTime(step);
+      });
+      elapsed += step;
+    }
+    expect(check()).toBe(true);
+  };
+  const walletAsks = () => requestsTo('/customer/wallets/express').length;
+
+  it('asks the wallet list again after 100000 ms, not before', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+    try {
+      elapsed = 0;
+      await renderProviders();
+      await spin(() => variants()?.length === 3);
+      expect(walletAsks()).toBe(1);
+      expect(elapsed).toBeLessThan(5_000);
+      // The poll is timed from the reply, which came within `elapsed`.
+      const firstBuild = elapsed;
+      await act(async () => jest.advanceTimersByTime(99_000 - firstBuild));
+      await act(() => new Promise<void>((r) => setImmediate(r)));
+      expect(walletAsks()).toBe(1);
+      await act(async () => jest.advanceTimersByTime(1_000 + firstBuild));
+      await spin(() => walletAsks() === 2, 0);
+      expect(requestsTo('/customer/market')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('replies never cross customers', () => {
   it("after A signs out and B signs in, B never sees A's deposit address or balances", async () => {
     await renderProviders(ADA);
