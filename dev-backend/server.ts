@@ -116,6 +116,7 @@ export async function createDevBackend(opts: DevBackendOptions = {}) {
       timers.delete(t);
       fn();
     }, ms);
+    t.unref();
     timers.add(t);
   };
 
@@ -622,8 +623,9 @@ export async function createDevBackend(opts: DevBackendOptions = {}) {
     try {
       customerId = state.authenticate(socket.handshake.headers.authorization).customer.id;
     } catch {
+      // The client signs out and closes; one that does not is dropped later.
       socket.emit('event.auth.error', { message: 'Unauthorized', status: 401 });
-      socket.disconnect(true);
+      later(5000, () => socket.disconnect(true));
       return;
     }
     socket.join(room(customerId));
@@ -631,6 +633,14 @@ export async function createDevBackend(opts: DevBackendOptions = {}) {
 
   let rateTimer: NodeJS.Timeout | null = null;
   if (opts.rateTickMs && opts.rateTickMs > 0) rateTimer = setInterval(() => control.moveRates(), opts.rateTickMs);
+
+  // Upgraded websockets leave the HTTP server's own bookkeeping: track every
+  // connection so close() can end them all.
+  const connections = new Set<import('node:net').Socket>();
+  app.server.on('connection', (sock) => {
+    connections.add(sock);
+    sock.once('close', () => connections.delete(sock));
+  });
 
   await app.listen({ host, port: opts.port ?? 0 });
   const address = app.server.address();
@@ -648,9 +658,11 @@ export async function createDevBackend(opts: DevBackendOptions = {}) {
       timers.clear();
       for (const rep of hung) rep.raw.destroy();
       hung.clear();
-      io.disconnectSockets(true);
-      io.engine.close();
-      await app.close();
+      app.server.closeAllConnections();
+      const closed = new Promise<void>((resolve) => io.close(() => resolve()));
+      for (const sock of connections) sock.destroy();
+      await closed;
+      await app.close().catch(() => undefined);
     },
   };
 }

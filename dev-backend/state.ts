@@ -529,11 +529,12 @@ export class DevState {
 
   resetPassword(body: Record<string, unknown>) {
     const c = this.byEmail(text(body.email));
+    const password = text(body.password);
+    // Checked before the code is spent, so a refused password keeps the code.
+    if (!passwordIsStrong(password)) throw new HttpError(400, 'Password is too weak');
     if (!c || !this.takeCode(c.email, 'reset', text(body.code))) {
       throw new HttpError(400, 'Invalid or expired code');
     }
-    const password = text(body.password);
-    if (!passwordIsStrong(password)) throw new HttpError(400, 'Password is too weak');
     c.password = password;
     this.revokeAllFor(c.id);
   }
