@@ -36,18 +36,18 @@ async function openStep(params?: { form?: Record<string, unknown> }) {
   await screen.findByText('Date of Birth');
 }
 
-// Steps the picker from the date it shows to the wanted one and confirms it.
-function pickDate(year: number, month: number, day: number) {
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+// Opens the picker, presses the given wheel arrows, confirms and returns the
+// date the wheels showed, as date text.
+function pickDate(presses: string[]) {
   fireEvent.press(screen.getByLabelText('Choose date of birth'));
-  const shown = () => ({
-    y: Number(screen.getByLabelText('year').props.children),
-    d: Number(screen.getByLabelText('day').props.children),
-  });
-  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-  while (shown().y > year) fireEvent.press(screen.getByLabelText('Previous year'));
-  while (screen.getByLabelText('month').props.children !== months[month - 1]) fireEvent.press(screen.getByLabelText('Next month'));
-  while (shown().d !== day) fireEvent.press(screen.getByLabelText('Next day'));
+  presses.forEach((label) => fireEvent.press(screen.getByLabelText(label)));
+  const wheel = (name: string) => String(screen.getByLabelText(name).props.children);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const shown = `${wheel('year')}-${pad(MONTHS.indexOf(wheel('month')) + 1)}-${pad(Number(wheel('day')))}`;
   fireEvent.press(screen.getByText('Set'));
+  return shown;
 }
 
 describe('sign-up details step', () => {
@@ -63,9 +63,16 @@ describe('sign-up details step', () => {
   test('sends the last confirmed date, the gender in lower case and the first step fields', async () => {
     await openStep({ form });
     expect(screen.getByTestId('dob-box').props.children).toBe(dateText(new Date()));
-    pickDate(2000, 5, 12);
-    pickDate(2000, 6, 3);
-    expect(screen.getByTestId('dob-box').props.children).toBe('2000-06-03');
+    const first = pickDate(['Previous year', 'Previous year', 'Next day']);
+    expect(screen.getByTestId('dob-box').props.children).toBe(first);
+    const dob = pickDate(['Previous year', 'Next month']);
+    expect(dob).not.toBe(first);
+    expect(screen.getByTestId('dob-box').props.children).toBe(dob);
+    // A dismissed picker changes nothing.
+    fireEvent.press(screen.getByLabelText('Choose date of birth'));
+    fireEvent.press(screen.getByLabelText('Previous year'));
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.getByTestId('dob-box').props.children).toBe(dob);
     fireEvent.press(screen.getByText('Enter Gender'));
     fireEvent.press(screen.getByText('Male'));
     typeInto('Password', PASSWORD);
@@ -76,7 +83,7 @@ describe('sign-up details step', () => {
     expect(backend.control.state.byEmail(form.email)).toMatchObject({
       firstName: 'Tunde',
       lastName: 'Bello',
-      dob: '2000-06-03',
+      dob,
       gender: 'male',
       password: PASSWORD,
     });
