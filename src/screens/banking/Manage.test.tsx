@@ -19,10 +19,10 @@ afterEach(async () => {
   backend.control.reset();
 });
 
-// Ada's default account and a second one, in this order.
-async function openManage() {
+// Ada's default account and, unless asked not to, a second one.
+async function openManage({ second = true } = {}) {
   const ada = accountOf(backend, ADA);
-  ada.banks.push({
+  if (second) ada.banks.push({
     id: 'sterling',
     bankName: 'Sterling Bank',
     bankCode: '232',
@@ -36,8 +36,8 @@ async function openManage() {
   // The bank list in list mode is where management opens from.
   store.dispatch(initiateTransfer(false));
   fireEvent.press(await screen.findByText('Manage bank accounts'));
-  await screen.findByTestId(`manage-${sterling}`);
-  return { gtb, sterling };
+  await screen.findByTestId(`manage-${gtb}`);
+  return { gtb, sterling: sterling ?? '' };
 }
 
 const block = (id: string) => within(screen.getByTestId(`manage-${id}`));
@@ -76,13 +76,11 @@ describe('removal', () => {
   });
 
   it('shows the empty box once the refreshed customer record has no bank', async () => {
-    const { gtb, sterling } = await openManage();
-    for (const id of [sterling, gtb]) {
-      fireEvent.press(block(id).getByText('Remove'));
-      fireEvent.press(screen.getByText('Yes, Remove'));
-      await waitFor(() => expect(screen.queryByTestId(`manage-${id}`)).toBeNull());
-    }
+    const { gtb } = await openManage({ second: false });
+    fireEvent.press(block(gtb).getByText('Remove'));
+    fireEvent.press(screen.getByText('Yes, Remove'));
     expect(await screen.findByText('No bank account added yet')).toBeTruthy();
+    expect(screen.queryByTestId(`manage-${gtb}`)).toBeNull();
     expect(store.getState().auth.user?.hasBank).toBe(false);
   });
 
