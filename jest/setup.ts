@@ -157,27 +157,33 @@ jest.mock('expo-constants', () => ({
   (globalThis as unknown as { guardSecret: (text: string) => void }).guardSecret = (text: string) => {
     if (text) secrets.add(text);
   };
-  const format = (args: unknown[]) =>
-    args
-      .map((a) => {
-        if (typeof a === 'string') return a;
-        try {
-          return a instanceof Error ? `${a.message} ${a.stack ?? ''}` : JSON.stringify(a);
-        } catch {
-          return String(a);
-        }
-      })
-      .join(' ');
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    const original = console[level].bind(console);
-    console[level] = (...args: unknown[]) => {
-      const text = format(args);
-      const secret = [...secrets].find((s) => text.includes(s));
-      if (secret || shapes.some((re) => re.test(text))) {
-        leaks.push(`console.${level} printed a secret: ${text.slice(0, 120).replace(secret ?? '\u0000', '[secret]')}`);
-      }
-      original(...args);
-    };
+  const inspect = (level: string, text: string) => {
+    const secret = [...secrets].find((s) => text.includes(s));
+    if (secret || shapes.some((re) => re.test(text))) {
+      leaks.push(`console.${level} printed a secret: ${text.slice(0, 120).replace(secret ?? '\u0000', '[secret]')}`);
+    }
+  };
+  // Jest's console funnels every method through `_log` (and `_logError`);
+  // hooking there keeps the reported origin of each line at its caller.
+  const target = console as unknown as Record<string, unknown>;
+  const funnels = ['_log', '_logError'].filter((k) => typeof target[k] === 'function');
+  if (funnels.length) {
+    for (const key of funnels) {
+      const original = (target[key] as (type: string, message: string) => void).bind(console);
+      target[key] = (type: string, message: string) => {
+        inspect(type, String(message));
+        original(type, message);
+      };
+    }
+  } else {
+    const util = require('util') as typeof import('util');
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      const original = console[level].bind(console);
+      console[level] = (...args: unknown[]) => {
+        inspect(level, util.format(...args));
+        original(...args);
+      };
+    }
   }
   const check = () => {
     if (leaks.length) throw new Error(leaks.splice(0).join('\n'));

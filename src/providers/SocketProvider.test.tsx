@@ -76,6 +76,8 @@ const openFor = (token: string) => backend.open().filter((s) => s.token === toke
 const connectedAs = (token: string) => eventually(() => openFor(token).length === 1 && screen.getByTestId('socket-state').props.children === 'socket', `a connection for ${token}`);
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 60)));
 const toastShown = (text: string) => screen.queryByText(text) !== null;
+const unreadLanded = (token: string) =>
+  customerApi.endpoints.getUnreadNotifications.select({ token })(store.getState()).status === 'fulfilled';
 const unreadFetches = (token: string) => backend.requests.filter((r) => r.path === '/customer/notification' && r.token === token).length;
 
 describe('SocketProvider connection', () => {
@@ -141,7 +143,7 @@ describe('SocketProvider events', () => {
     renderProvider();
     await signIn(ADA);
     await connectedAs(ADA);
-    await eventually(() => unreadFetches(ADA) === 1, 'the first unread fetch');
+    await eventually(() => unreadLanded(ADA), 'the first unread reply');
 
     backend.emit(ADA, event, payload);
     await eventually(() => unreadFetches(ADA) === 2, 'the unread refetch');
@@ -154,6 +156,18 @@ describe('SocketProvider events', () => {
       { user_id: 'cust-ada', event_type: analytics },
     ]);
     for (const text of ['Deposit Successful', 'Withdrawal Successful']) expect(toastShown(text)).toBe(text === toast);
+  });
+
+  it('an event during an unread request asks once more after it', async () => {
+    const release = backend.hold('/customer/notification');
+    renderProvider();
+    await signIn(ADA);
+    await connectedAs(ADA);
+    await eventually(() => unreadFetches(ADA) === 1, 'the first unread request');
+    backend.emit(ADA, 'event.transaction.new', {});
+    await eventually(() => toastShown('Deposit Successful'), 'the toast');
+    release();
+    await eventually(() => unreadFetches(ADA) === 2, 'the follow-up request');
   });
 
   it.each([
@@ -221,7 +235,7 @@ describe('SocketProvider events', () => {
     renderProvider();
     await signIn(ADA);
     await connectedAs(ADA);
-    await eventually(() => unreadFetches(ADA) === 1, 'the first unread fetch');
+    await eventually(() => unreadLanded(ADA), 'the first unread reply');
     const before = store.getState().auth;
     backend.emit(ADA, 'market.update', { rates: [] });
     await settle();

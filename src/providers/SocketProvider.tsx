@@ -11,7 +11,7 @@ import { openEventSocket, type EventSocket } from '../platform/socket';
 import { tokenArg } from '../api/hooks';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setNotify } from '../state/authSlice';
-import type { AppDispatch } from '../state/store';
+import type { AppDispatch, RootState } from '../state/store';
 
 export type SocketContextValue = { socket: EventSocket | null };
 
@@ -34,11 +34,20 @@ export function reportsFailure(payload: unknown): boolean {
   return statuses.some((s) => s !== undefined && s !== null && s !== 'success');
 }
 
+// Asks the unread notifications again. A request already on its way may
+// predate the event, so in that case one more follows it.
+const refreshUnread = (token: string) => (dispatch: AppDispatch, getState: () => RootState) => {
+  const endpoint = customerApi.endpoints.getUnreadNotifications;
+  const arg = { token };
+  const inFlight = endpoint.select(arg)(getState()).status === 'pending';
+  const ask = () => dispatch(endpoint.initiate(arg, { subscribe: false, forceRefetch: true }));
+  const first = ask();
+  if (inFlight) void first.then(() => ask());
+};
+
 function attachListeners(socket: EventSocket, dispatch: AppDispatch, at: Snapshot) {
   const update = () => {
-    dispatch(
-      customerApi.endpoints.getUnreadNotifications.initiate({ token: at.token }, { subscribe: false, forceRefetch: true }),
-    );
+    dispatch(refreshUnread(at.token));
     if (!at.unreadKnownEmpty) dispatch(setNotify(true));
   };
   const onTransaction = (eventType: AnalyticsEventType, toast: string) => (payload: unknown) => {
