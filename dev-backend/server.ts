@@ -152,7 +152,7 @@ export async function createDevBackend(opts: DevBackendOptions = {}) {
   // CORS for a web app served from another loopback port (expo start --web).
   app.addHook('onRequest', async (req, reply) => {
     const origin = req.headers.origin;
-    if (origin && LOOPBACK_ORIGIN.test(origin) && req.url.startsWith(API_PREFIX)) {
+    if (origin && LOOPBACK_ORIGIN.test(origin) && (req.url.startsWith(API_PREFIX) || req.url === '/2/httpapi')) {
       reply.header('access-control-allow-origin', origin);
       reply.header('vary', 'origin');
       reply.header('access-control-allow-headers', 'authorization, content-type, x-business-id, x-customer-env, x-app-version, x-nonce');
@@ -395,6 +395,16 @@ export async function createDevBackend(opts: DevBackendOptions = {}) {
     });
   }
 
+  // ---- analytics upload (stands in for the analytics HTTP API) ------------
+
+  const analytics: unknown[] = [];
+  app.post('/2/httpapi', async (req) => {
+    const events = Array.isArray(body(req).events) ? (body(req).events as unknown[]) : [];
+    analytics.push(...events);
+    if (analytics.length > 500) analytics.splice(0, analytics.length - 500);
+    return { code: 200, events_ingested: events.length };
+  });
+
   // ---- static web app --------------------------------------------------------
 
   const staticRoot = opts.staticDir ? path.resolve(opts.staticDir) : null;
@@ -439,6 +449,7 @@ export async function createDevBackend(opts: DevBackendOptions = {}) {
     reset() {
       faults = [];
       requestLog.length = 0;
+      analytics.length = 0;
       for (const t of timers) clearTimeout(t);
       timers.clear();
       refuseSocketsUntil = 0;
@@ -483,6 +494,9 @@ export async function createDevBackend(opts: DevBackendOptions = {}) {
     },
     totp(email: string) {
       return state.totpNow(email);
+    },
+    analyticsEvents() {
+      return analytics.map((e) => ({ ...(e as object) }));
     },
     requests() {
       return requestLog.map((e) => ({ ...e }));
