@@ -144,7 +144,8 @@ jest.mock('expo-constants', () => ({
 }));
 
 // Guard: no console output may carry a key of the build settings, a bearer
-// token, a JWT, or a test token registered with `guardSecret(text)`. Setup
+// token, a JWT, a token of the dev backend, or a test token registered with
+// `guardSecret(text)`. Setup
 // files run before the test framework exists, so the check is hooked in as
 // the framework installs `afterEach`.
 {
@@ -152,7 +153,7 @@ jest.mock('expo-constants', () => ({
   const secrets = new Set<string>(
     ['oneSignalAppId', 'appsFlyerDevKey', 'amplitudeApiKey'].map((k) => String(extra[k])).filter(Boolean),
   );
-  const shapes = [/Bearer\s+(?!\[redacted\])\S+/i, /eyJ[\w-]{6,}\.[\w-]{6,}\.[\w-]*/];
+  const shapes = [/Bearer\s+(?!\[redacted\])\S+/i, /eyJ[\w-]{6,}\.[\w-]{6,}\.[\w-]*/, /\bnv[ap]_[\w-]{16,}/];
   const leaks: string[] = [];
   (globalThis as unknown as { guardSecret: (text: string) => void }).guardSecret = (text: string) => {
     if (text) secrets.add(text);
