@@ -55,8 +55,8 @@ export default function Assets() {
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Supported assets</Text>
           {rates ? <Text style={styles.age}>{`Rates last updated ${formatTimeDifference(rates.updatedAt)}`}</Text> : null}
-          {variants?.map((asset) => (
-            <AssetCard key={variantCode(asset)} asset={asset} />
+          {variants?.map((asset, i) => (
+            <AssetCard key={`${variantCode(asset)}-${i}`} asset={asset} />
           ))}
         </View>
       </ScrollView>

@@ -26,8 +26,8 @@ export default function SelectAsset() {
           <Text style={styles.cardTitle}>Supported assets</Text>
           <Text style={styles.age}>Rates last updated 1hr ago</Text>
           <View style={styles.separator} />
-          {variants.map((asset) => (
-            <AssetCard key={variantCode(asset)} asset={asset} />
+          {variants.map((asset, i) => (
+            <AssetCard key={`${variantCode(asset)}-${i}`} asset={asset} />
           ))}
         </View>
       </ScrollView>
