@@ -135,7 +135,10 @@ describe('SocketProvider events', () => {
     ['event.transaction.new', { id: 'tx1' }, 'Transaction Initiated', 'Deposit Successful'],
     ['event.transaction.updated', undefined, 'Transaction Completed', 'Withdrawal Successful'],
     ['event.transaction.updated', { status: 'success' }, 'Transaction Completed', 'Withdrawal Successful'],
+    ['event.transaction.new', { data: { status: 'success' } }, 'Transaction Initiated', 'Deposit Successful'],
     ['event.transaction.new', { status: 'failed' }, 'Transaction Initiated', null],
+    // Not successful yet: no success toast either.
+    ['event.transaction.new', { data: { status: 'pending' } }, 'Transaction Initiated', null],
     ['event.transaction.updated', { data: { status: 'failed', id: 'tx2' } }, 'Transaction Completed', null],
   ];
 
