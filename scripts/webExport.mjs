@@ -21,10 +21,11 @@ export function webBuildEnv(backendUrl, extra = {}) {
   };
 }
 
+// --clear: Metro's cache would otherwise keep the settings of an earlier build.
 export function exportWeb(backendUrl, outDir) {
   const res = spawnSync(
     process.execPath,
-    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     { cwd: root, env: webBuildEnv(backendUrl, { CI: '1', EXPO_OFFLINE: '1' }), stdio: ['ignore', 'inherit', 'inherit'] },
   );
   if (res.status !== 0) throw new Error(`web export failed (exit ${res.status})`);
