@@ -1,17 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
-import { Alert } from 'react-native';
+import { showAlert } from './alert';
 
 export const NO_INTERNET = 'No internet connection';
 
-export type NetworkState = { isConnected: boolean | null };
+export type NetworkState = { isConnected: boolean | null; isInternetReachable: boolean | null };
 
 export async function fetchNetworkState(): Promise<NetworkState> {
   const state = await NetInfo.fetch();
-  return { isConnected: state.isConnected };
-}
-
-export function showAlert(title: string) {
-  Alert.alert(title);
+  return { isConnected: state.isConnected, isInternetReachable: state.isInternetReachable ?? null };
 }
 
 // One look at connectivity at start; a failure to read it is ignored.

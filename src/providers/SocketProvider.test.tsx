@@ -252,6 +252,7 @@ describe('SocketProvider network check', () => {
   it.each([
     ['offline', { isConnected: false, isInternetReachable: false }, true],
     ['online', { isConnected: true, isInternetReachable: true }, false],
+    ['connected without internet', { isConnected: true, isInternetReachable: false }, true],
     ['unknown', { isConnected: null, isInternetReachable: null }, false],
   ])('at start %s shows "No internet connection": %p', async (_label, state, shown) => {
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce(state);

@@ -88,7 +88,7 @@ export function SocketProvider({ children }: { children?: ReactNode }) {
     let live = true;
     fetchNetworkState()
       .then((state) => {
-        if (live && state.isConnected === false) showToast('error', NO_INTERNET_TOAST);
+        if (live && state.isInternetReachable === false) showToast('error', NO_INTERNET_TOAST);
       })
       .catch(() => undefined);
     return () => {

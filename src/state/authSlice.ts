@@ -160,16 +160,21 @@ export const setUserAsync = storedThen<Customer>(
   (user) => secureStore.setItem('nuvra-user', JSON.stringify(user)),
   (user) => setUser(user),
 );
-export const removeTokenAsync = storedThen<void>(
-  'auth/removeTokenAsync',
-  () => secureStore.deleteItem('nuvra-token'),
-  () => removeToken(),
-);
-export const removeUserAsync = storedThen<void>(
-  'auth/removeUserAsync',
-  () => secureStore.deleteItem('nuvra-user'),
-  () => removeUser(),
-);
+// A sign-out always signs out: the field is cleared even when the stored
+// entry cannot be deleted (the failure is logged).
+function clearedEvenIfStuck(type: string, key: string, apply: () => { type: string }) {
+  return createAsyncThunk<void, void>(type, async (_arg, { dispatch }) => {
+    try {
+      await secureStore.deleteItem(key);
+    } catch (e) {
+      logger.error(`${type} failed:`, e);
+    }
+    dispatch(apply());
+  });
+}
+
+export const removeTokenAsync = clearedEvenIfStuck('auth/removeTokenAsync', 'nuvra-token', () => removeToken());
+export const removeUserAsync = clearedEvenIfStuck('auth/removeUserAsync', 'nuvra-user', () => removeUser());
 export const changedTagAsync = storedThen<boolean>(
   'auth/setTagAsync',
   (flag) => secureStore.setItem('nuvra-tag', flagText(flag)),

@@ -4,6 +4,8 @@ import {
   clearNotify,
   initialAuthState,
   removeBiometricsAsync,
+  removeTokenAsync,
+  removeUserAsync,
   removeTest,
   setBiometrics,
   setLogin,
@@ -96,6 +98,22 @@ describe('auth actions and storage', () => {
     store.dispatch(resetStore());
     expect(store.getState().auth).toEqual(initialAuthState);
     expect(store.getState().account.currency).toBe('NGN');
+  });
+
+  it.each([
+    ['removeTokenAsync', () => removeTokenAsync(), 'token', 'nuvra-token'],
+    ['removeUserAsync', () => removeUserAsync(), 'user', 'nuvra-user'],
+  ] as const)('%s clears its field even when the stored entry cannot be deleted', async (_n, action, field, key) => {
+    const store = makeStore();
+    await store.dispatch(setUserAsync({ id: 'c1', email: 'a@b.co' }));
+    await store.dispatch(setTokenAsync('tok-1'));
+    (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('locked'));
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await store.dispatch(action());
+    expect(store.getState().auth[field]).toBeNull();
+    expect(entries.has(key)).toBe(true);
+    expect(spy).toHaveBeenCalled();
+    spy.mockRestore();
   });
 
   it('stores the display currency as it is set', async () => {
