@@ -310,7 +310,10 @@ describe('deposits over the socket', () => {
       body: JSON.stringify({ address: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE', amount: 100 }),
     });
     expect(res.status).toBe(200);
-    expect((await created).data).toMatchObject({ status: 'pending', currency: 'USDT', amount: 100 });
+    // The arrival carries no payout status: the payout is still to come.
+    const arrival = (await created).data;
+    expect(arrival).toMatchObject({ currency: 'USDT', amount: 100 });
+    expect(arrival.status).toBeUndefined();
     expect((await settled).data).toMatchObject({ status: 'success' });
     expect(seen).toEqual(['event.transaction.new', 'event.transaction.updated', 'event.transaction.deposit.success']);
 

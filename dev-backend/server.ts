@@ -538,7 +538,11 @@ export async function createDevBackend(opts: DevBackendOptions = {}) {
       const tx = state.makeTransaction(customer, wallet.asset, wallet.network, amount, state.now());
       state.transactions.push(tx);
       write(`[deposit] ${amount} ${wallet.asset} (${wallet.network}) for ${customer.email}; settles in ${settleMs} ms`);
-      emitTo(customer.id, 'event.transaction.new', { data: state.publicTransaction(tx) });
+      // The deposit itself has arrived; its payout follows in the update.
+      emitTo(customer.id, 'event.transaction.new', {
+        message: 'Deposit received',
+        data: { id: tx.id, reference: tx.reference, currency: tx.currency, amount: tx.amount, createdAt: tx.createdAt },
+      });
       later(settleMs, () => {
         if (!state.customers.has(customer.id)) return;
         const payable = !input.fail && tx.beneficiary !== null;

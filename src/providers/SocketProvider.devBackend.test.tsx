@@ -14,7 +14,7 @@ let backend: TestBackend;
 let store: AppStore;
 
 beforeEach(async () => {
-  backend = await startTestBackend({ settleMs: 50 });
+  backend = await startTestBackend({ settleMs: 300 });
   store = makeStore();
   render(
     <Provider store={store}>
@@ -37,7 +37,10 @@ function signIn(token: string) {
   });
 }
 
-it('a paid-out deposit raises the bell and shows "Withdrawal Successful"; a pending one no success toast', async () => {
+it.each([
+  ['paid out', false, 'Withdrawal Successful'],
+  ['failed', true, null],
+] as const)('a %s deposit raises the bell, shows "Deposit Successful", then its payout toast', async (_l, fail, payoutToast) => {
   const { token, customer } = backend.signIn(DEMO_EMAILS.verified);
   await act(() => {
     store.dispatch(setUser(customer as Customer));
@@ -45,10 +48,15 @@ it('a paid-out deposit raises the bell and shows "Withdrawal Successful"; a pend
   await signIn(token);
   await eventually(() => backend.control.socketCount() === 1, 'the connection');
 
-  backend.control.deposit({ email: DEMO_EMAILS.verified, asset: 'USDT', network: 'TRC20', amount: 10 });
+  backend.control.deposit({ email: DEMO_EMAILS.verified, asset: 'USDT', network: 'TRC20', amount: 10, fail });
   await eventually(() => store.getState().auth.isNotify, 'the bell');
-  expect(screen.queryByText('Deposit Successful')).toBeNull();
-  await eventually(() => screen.queryByText('Withdrawal Successful') !== null, 'the payout toast');
+  await eventually(() => screen.queryByText('Deposit Successful') !== null, 'the deposit toast');
+  const unreadAsks = () => backend.control.requests().filter((r) => r.path.startsWith('/customer/notification')).length;
+  const before = unreadAsks();
+  // The settled event asks the unread notifications again.
+  await eventually(() => unreadAsks() > before, 'the settled event');
+  if (payoutToast) await eventually(() => screen.queryByText(payoutToast) !== null, 'the payout toast');
+  else expect(screen.queryByText('Withdrawal Successful')).toBeNull();
 });
 
 it('reconnects after the backend drops every socket', async () => {
