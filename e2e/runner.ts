@@ -44,7 +44,7 @@ async function loadJourneys(filter: string | undefined): Promise<Journey[]> {
   for (const f of files) {
     const mod = await import(path.join(__dirname, f));
     const j: Journey = mod.default?.run ? mod.default : mod.default?.default;
-    if (!filter || f.includes(filter) || j.name.includes(filter)) journeys.push(j);
+    if (!filter || new RegExp(filter).test(f) || j.name.includes(filter)) journeys.push(j);
   }
   return journeys;
 }
