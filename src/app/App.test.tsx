@@ -10,21 +10,12 @@ import Toast from 'react-native-toast-message';
 import { showToast } from '../common/toast';
 import { removeToken, setToken } from '../state/authSlice';
 import { cleanup, renderApp } from '../testing/renderApp';
+import { screenTestEnv } from '../testing/screenTest';
 import App from './App';
 import { navigationRef } from './Route';
 import * as settingsModule from './settings';
 
-let logs: jest.SpyInstance[] = [];
-beforeEach(() => {
-  logs = (['info', 'warn', 'error'] as const).map((l) => jest.spyOn(console, l).mockImplementation(() => undefined));
-});
-afterEach(async () => {
-  await cleanup();
-  logs.forEach((s) => s.mockRestore());
-  jest.clearAllMocks();
-});
-
-const logText = () => logs.flatMap((s) => s.mock.calls.flat().map(String)).join('\n');
+const { logText } = screenTestEnv({ backend: false });
 
 describe('start-up', () => {
   it('draws the first screen only after the stored sign-in is back in the store', async () => {

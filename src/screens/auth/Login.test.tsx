@@ -4,38 +4,16 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { Keyboard } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 import { navigationRef } from '../../app/Route';
-import { startAnalyticsCollector, type AnalyticsCollector } from '../../common/analytics.collector';
 import { OTPAuth } from '../../../dev-backend/otp';
 import { setAppUpdate } from '../../state/authSlice';
-import { DEMO_EMAILS, DEMO_PASSWORD, DEMO_TOTP_SECRET, startTestBackend, type TestBackend } from '../../testing/backend';
-import { cleanup, renderApp, storedEntries } from '../../testing/renderApp';
-import { currentRoute, enterCode, press, toastText, typeInto } from './authTestKit';
+import { DEMO_EMAILS, DEMO_PASSWORD, DEMO_TOTP_SECRET, } from '../../testing/backend';
+import { renderApp, storedEntries } from '../../testing/renderApp';
+import { currentRoute, enterCode, press, toastText, typeInto, screenTestEnv } from '../../testing/screenTest';
 import { biometricNonce } from './Login';
 
-let backend: TestBackend;
-let analytics: AnalyticsCollector;
-let logs: jest.SpyInstance[] = [];
+const env = screenTestEnv({ analytics: true });
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-  analytics = await startAnalyticsCollector();
-});
-afterAll(async () => {
-  await analytics.stop();
-  await backend.stop();
-});
-beforeEach(() => {
-  logs = (['info', 'warn', 'error'] as const).map((l) => jest.spyOn(console, l).mockImplementation(() => undefined));
-});
-afterEach(async () => {
-  await cleanup();
-  backend.control.reset();
-  analytics.uploads.length = 0;
-  logs.forEach((s) => s.mockRestore());
-  jest.clearAllMocks();
-});
-
-const posts = (path: string) => backend.control.requests().filter((r) => r.method === 'POST' && r.path === path);
+const posts = (path: string) => env.backend.control.requests().filter((r) => r.method === 'POST' && r.path === path);
 const LOGIN = '/customer/auth/login';
 const BIOMETRIC = '/customer/auth/login/biometric';
 
@@ -51,14 +29,14 @@ async function signInWithPassword(email: string, password: string) {
   press('Log in');
 }
 
-// Registers a device token with the backend, as the biometric switch does.
+// Registers a device token with the env.backend, as the biometric switch does.
 async function enrolDevice(email: string, deviceToken: string) {
-  const { token } = backend.signIn(email);
-  const res = await fetch(`${backend.apiUrl}/customer/settings/security/update-nonce`, {
+  const { token } = env.backend.signIn(email);
+  const res = await fetch(`${env.backend.apiUrl}/customer/settings/security/update-nonce`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
-      'x-business-id': backend.control.tenantId,
+      'x-business-id': env.backend.control.tenantId,
       'x-customer-env': 'live',
       'x-app-version': '5',
       authorization: `Bearer ${token}`,
@@ -114,7 +92,7 @@ describe('password sign-in', () => {
     expect(storedEntries.get('nuvra-token')).toBe(store.getState().auth.token);
     expect(storedEntries.get('nuvra-login')).toBe('true');
     expect(storedEntries.get('nuvra-push')).toMatch(/^(true|false)$/);
-    expect(analytics.eventTypes()).toContain('User LoggedIn');
+    expect(env.analytics.eventTypes()).toContain('User LoggedIn');
     expect(appsFlyer.logEvent).toHaveBeenCalledWith('User LoggedIn', { user_id: user.id }, expect.any(Function), expect.any(Function));
     await waitFor(() => expect(currentRoute()?.name).toBe('home'));
   });
@@ -130,7 +108,7 @@ describe('password sign-in', () => {
       'An error occurred',
     ],
   ])('a failed sign-in shows %s and stores nothing', async (_case, fault, text) => {
-    backend.control.addFault(fault);
+    env.backend.control.addFault(fault);
     const { store } = await openLogin();
     await signInWithPassword(DEMO_EMAILS.verified, DEMO_PASSWORD);
     expect(await toastText()).toBe(text);
@@ -179,7 +157,7 @@ describe('second factor', () => {
     expect(storedEntries.get('nuvra-push')).toMatch(/^(true|false)$/);
     expect(storedEntries.has('nuvra-user')).toBe(false);
     expect(storedEntries.has('nuvra-token')).toBe(false);
-    expect(analytics.uploads).toHaveLength(0);
+    expect(env.analytics.uploads).toHaveLength(0);
     expect(appsFlyer.logEvent).toHaveBeenCalledWith('User LoggedIn', expect.anything(), expect.any(Function), expect.any(Function));
 
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
@@ -203,7 +181,7 @@ describe('second factor', () => {
     const { store } = await openLogin();
     await signInWithPassword(DEMO_EMAILS.twoFactor, DEMO_PASSWORD);
     await screen.findByText('Enter 2FA code');
-    backend.control.addFault({ path: '/customer/auth/2fa/authenticate', status: 200, body: { data: {}, message: 'OK' } });
+    env.backend.control.addFault({ path: '/customer/auth/2fa/authenticate', status: 200, body: { data: {}, message: 'OK' } });
     enterCode(totp());
     expect(await toastText()).toBe('An error occurred');
     expect(store.getState().auth.token).toBeNull();
@@ -253,7 +231,7 @@ describe('biometric sign-in', () => {
     expect(posts(BIOMETRIC).map((r) => r.status)).toEqual([200]);
     expect(posts(BIOMETRIC)[0].headers['x-nonce']).toBeTruthy();
     expect(storedEntries.get('nuvra-token')).toBe(store.getState().auth.token);
-    expect(analytics.eventTypes()).toEqual(expect.arrayContaining(['UserLoggedIn']));
+    expect(env.analytics.eventTypes()).toEqual(expect.arrayContaining(['UserLoggedIn']));
     expect(appsFlyer.logEvent).not.toHaveBeenCalledWith('User LoggedIn', expect.anything(), expect.anything(), expect.anything());
   });
 

@@ -3,39 +3,16 @@ import { Linking } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 import { navigationRef } from '../../app/Route';
 import { settings } from '../../app/settings';
-import { startAnalyticsCollector, type AnalyticsCollector } from '../../common/analytics.collector';
-import { DEMO_EMAILS, startTestBackend, type TestBackend } from '../../testing/backend';
-import { cleanup, renderApp } from '../../testing/renderApp';
-import { currentRoute, enterCode, FAKE_TIMERS, press, toastText, typeInto, until } from './authTestKit';
+import { DEMO_EMAILS } from '../../testing/backend';
+import { renderApp } from '../../testing/renderApp';
+import { currentRoute, enterCode, FAKE_TIMERS, press, toastText, typeInto, until, screenTestEnv } from '../../testing/screenTest';
 
-let backend: TestBackend;
-let analytics: AnalyticsCollector;
-let logs: jest.SpyInstance[] = [];
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  analytics = await startAnalyticsCollector();
-});
-afterAll(async () => {
-  await analytics.stop();
-  await backend.stop();
-});
-beforeEach(() => {
-  logs = (['info', 'warn', 'error'] as const).map((l) => jest.spyOn(console, l).mockImplementation(() => undefined));
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await cleanup();
-  backend.control.reset();
-  analytics.uploads.length = 0;
-  logs.forEach((s) => s.mockRestore());
-  jest.clearAllMocks();
-});
+const env = screenTestEnv({ analytics: true });
 
 const STRONG = 'Sunny-Day-2026';
 const REGISTER = '/customer/auth/register';
 const CHECK = '/customer/auth/email-validation';
-const posts = (path: string) => backend.control.requests().filter((r) => r.method === 'POST' && r.path === path);
+const posts = (path: string) => env.backend.control.requests().filter((r) => r.method === 'POST' && r.path === path);
 
 async function openRegister() {
   const view = await renderApp();
@@ -61,8 +38,8 @@ describe('sign-up', () => {
     press('Register');
     await screen.findByText('Verify account', {}, { timeout: 3000 });
     expect(currentRoute()?.params).toEqual({ email });
-    expect(analytics.eventTypes()).toEqual(['User Registered']);
-    const id = backend.control.state.byEmail(email)?.id;
+    expect(env.analytics.eventTypes()).toEqual(['User Registered']);
+    const id = env.backend.control.state.byEmail(email)?.id;
     expect(appsFlyer.logEvent).toHaveBeenCalledWith(
       'User Registered',
       { userID: id, eventType: 'User Registered' },
@@ -70,7 +47,7 @@ describe('sign-up', () => {
       expect.any(Function),
     );
 
-    enterCode(backend.control.lastCode(email, 'verify') ?? '');
+    enterCode(env.backend.control.lastCode(email, 'verify') ?? '');
     await screen.findByText('Welcome back', {}, { timeout: 3000 });
     typeInto('Email Address', email);
     typeInto('Password', STRONG);
@@ -133,7 +110,7 @@ describe('sign-up', () => {
     ['the server message', { path: REGISTER, status: 400, body: { message: 'Password is too weak' } }, 'Password is too weak'],
     ['the fallback', { path: REGISTER, nonJson: true }, 'An error occurred'],
   ])('a refused sign-up shows %s and stays', async (_case, fault, text) => {
-    backend.control.addFault(fault);
+    env.backend.control.addFault(fault);
     await openRegister();
     fill({});
     press('Register');

@@ -1,31 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/Route';
-import { startTestBackend, type TestBackend } from '../../testing/backend';
-import { cleanup, renderApp } from '../../testing/renderApp';
-import { currentRoute, press, toastText, typeInto } from './authTestKit';
+import { renderApp } from '../../testing/renderApp';
+import { currentRoute, press, toastText, typeInto, screenTestEnv } from '../../testing/screenTest';
 import { dateText } from './DatePicker';
 import { buildSignUpBody } from './Register2';
 
-let backend: TestBackend;
-let logs: jest.SpyInstance[] = [];
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.stop();
-});
-beforeEach(() => {
-  logs = (['info', 'warn', 'error'] as const).map((l) => jest.spyOn(console, l).mockImplementation(() => undefined));
-});
-afterEach(async () => {
-  await cleanup();
-  backend.control.reset();
-  logs.forEach((s) => s.mockRestore());
-});
+const env = screenTestEnv();
 
 const REGISTER = '/customer/auth/register';
-const posts = () => backend.control.requests().filter((r) => r.method === 'POST' && r.path === REGISTER);
+const posts = () => env.backend.control.requests().filter((r) => r.method === 'POST' && r.path === REGISTER);
 const PASSWORD = 'Second-Step-2026';
 const form = { firstName: 'Tunde', lastName: 'Bello', email: 'tunde@nuvra.test' };
 
@@ -80,7 +63,7 @@ describe('sign-up details step', () => {
     press('Create account');
     await screen.findByText('Verify account', {}, { timeout: 3000 });
     expect(currentRoute()?.params).toEqual({ email: form.email });
-    expect(backend.control.state.byEmail(form.email)).toMatchObject({
+    expect(env.backend.control.state.byEmail(form.email)).toMatchObject({
       firstName: 'Tunde',
       lastName: 'Bello',
       dob,
@@ -93,7 +76,7 @@ describe('sign-up details step', () => {
     ['the server message', { path: REGISTER, status: 400, body: { message: 'Password is too weak' } }, 'Password is too weak'],
     ['the fallback', { path: REGISTER, drop: true }, 'An error occurred'],
   ])('a refused request shows %s and keeps the fields', async (_case, fault, text) => {
-    backend.control.addFault(fault);
+    env.backend.control.addFault(fault);
     await openStep({ form });
     fireEvent.press(screen.getByText('Enter Gender'));
     fireEvent.press(screen.getByText('Female'));

@@ -1,20 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { removeToken, setToken } from '../../state/authSlice';
-import { cleanup, renderApp } from '../../testing/renderApp';
-import { currentRoute } from './authTestKit';
+import { renderApp } from '../../testing/renderApp';
+import { currentRoute, screenTestEnv } from '../../testing/screenTest';
 
 const original = Dimensions.get('window');
 const setHeight = (height: number) =>
   Dimensions.set({ window: { ...original, height }, screen: { ...Dimensions.get('screen'), height } });
 
-let logs: jest.SpyInstance[] = [];
-beforeEach(() => {
-  logs = (['info', 'warn', 'error'] as const).map((l) => jest.spyOn(console, l).mockImplementation(() => undefined));
-});
-afterEach(async () => {
-  await cleanup();
-  logs.forEach((s) => s.mockRestore());
+screenTestEnv({ backend: false });
+afterEach(() => {
   act(() => setHeight(original.height));
 });
 

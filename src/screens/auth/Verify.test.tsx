@@ -1,31 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/Route';
-import { DEMO_EMAILS, startTestBackend, type TestBackend } from '../../testing/backend';
-import { cleanup, renderApp } from '../../testing/renderApp';
-import { currentRoute, enterCode, FAKE_TIMERS, until } from './authTestKit';
+import { DEMO_EMAILS } from '../../testing/backend';
+import { renderApp } from '../../testing/renderApp';
+import { currentRoute, enterCode, FAKE_TIMERS, until, screenTestEnv } from '../../testing/screenTest';
 
-let backend: TestBackend;
-let logs: jest.SpyInstance[] = [];
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.stop();
-});
-beforeEach(() => {
-  logs = (['info', 'warn', 'error'] as const).map((l) => jest.spyOn(console, l).mockImplementation(() => undefined));
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await cleanup();
-  backend.control.reset();
-  logs.forEach((s) => s.mockRestore());
-});
+const env = screenTestEnv();
 
 const VERIFY = '/customer/auth/verify';
 const RESEND = '/customer/auth/verify/resend';
-const posts = (path: string) => backend.control.requests().filter((r) => r.method === 'POST' && r.path === path);
+const posts = (path: string) => env.backend.control.requests().filter((r) => r.method === 'POST' && r.path === path);
 const email = DEMO_EMAILS.unverified;
 
 async function openVerify(params: { email?: string } | undefined = { email }) {
@@ -79,7 +62,7 @@ describe('e-mail code verification', () => {
     ['the server message', { path: RESEND, status: 400, body: { message: 'Too many requests' } }, 'Too many requests'],
     ['the fallback', { path: RESEND, nonJson: true }, 'An error occurred'],
   ])('a refused resend shows %s and keeps "Resend code" offered', async (_case, fault, text) => {
-    backend.control.addFault(fault);
+    env.backend.control.addFault(fault);
     await openVerify();
     tick(60_000);
     fireEvent.press(screen.getByText('Resend code'));
@@ -90,11 +73,11 @@ describe('e-mail code verification', () => {
   });
 
   test('five digits send nothing; the sixth checks at once; a good code leads to sign-in', async () => {
-    backend.control.state.resendVerifyEmail({ email });
+    env.backend.control.state.resendVerifyEmail({ email });
     await openVerify();
     enterCode('12345');
     expect(screen.queryByText('Verifying...')).toBeNull();
-    const code = backend.control.lastCode(email, 'verify') ?? '';
+    const code = env.backend.control.lastCode(email, 'verify') ?? '';
     enterCode(code === '000000' ? '111111' : '000000');
     expect(screen.getByText('Verifying...')).toBeTruthy();
     await until(toast, 'the toast');

@@ -1,33 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigationRef } from '../../app/Route';
-import { DEMO_EMAILS, DEMO_PASSWORD, startTestBackend, type TestBackend } from '../../testing/backend';
-import { cleanup, renderApp } from '../../testing/renderApp';
-import { currentRoute, enterCode, FAKE_TIMERS, press, toastText, typeInto } from './authTestKit';
+import { DEMO_EMAILS, DEMO_PASSWORD, } from '../../testing/backend';
+import { renderApp } from '../../testing/renderApp';
+import { currentRoute, enterCode, FAKE_TIMERS, press, toastText, typeInto, screenTestEnv } from '../../testing/screenTest';
 
-let backend: TestBackend;
-let logs: jest.SpyInstance[] = [];
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.stop();
-});
-beforeEach(() => {
-  logs = (['info', 'warn', 'error'] as const).map((l) => jest.spyOn(console, l).mockImplementation(() => undefined));
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await cleanup();
-  backend.control.reset();
-  logs.forEach((s) => s.mockRestore());
-});
+const env = screenTestEnv();
 
 const RESET = '/customer/auth/reset/password';
 const FORGOT = '/customer/auth/forgot/password';
 const NEW_PASSWORD = 'Fresh-Start-2027';
 const email = DEMO_EMAILS.verified;
-const posts = (path: string) => backend.control.requests().filter((r) => r.method === 'POST' && r.path === path);
+const posts = (path: string) => env.backend.control.requests().filter((r) => r.method === 'POST' && r.path === path);
 
 async function openForgot() {
   const view = await renderApp({ stored: { 'nuvra-login': 'true' } });
@@ -56,7 +39,7 @@ describe('password reset', () => {
     await screen.findByText('Enter new password');
     expect(currentRoute()?.params).toEqual({ email });
 
-    typeInto('Code', backend.control.lastCode(email, 'reset') ?? '');
+    typeInto('Code', env.backend.control.lastCode(email, 'reset') ?? '');
     typeInto('New Password', NEW_PASSWORD);
     typeInto('Confirm Password', NEW_PASSWORD);
     press('Save password');
@@ -76,7 +59,7 @@ describe('password reset', () => {
     ['a blank address', '  ', 'Email is required', 0],
     ['a failed request', email, 'An error occurred', 1],
   ])('"forgot" with %s', async (_case, typed, text, sent) => {
-    backend.control.addFault({ path: FORGOT, nonJson: true });
+    env.backend.control.addFault({ path: FORGOT, nonJson: true });
     await openForgot();
     typeInto('Email Address', typed);
     press(' Submit email');
@@ -125,7 +108,7 @@ describe('password reset', () => {
     expect(await toastText()).toBe('Invalid or expired code');
     expect(posts(RESET)).toHaveLength(1);
     // The demo password still works: nothing was reset.
-    expect(backend.control.state.byEmail(email)?.password).toBe(DEMO_PASSWORD);
+    expect(env.backend.control.state.byEmail(email)?.password).toBe(DEMO_PASSWORD);
   });
 });
 
@@ -167,9 +150,9 @@ describe('four-box confirm screen', () => {
     await openConfirm();
     expect(screen.getByText('Did not get code? Resend code in 0:60')).toBeTruthy();
     for (let s = 0; s < 60; s += 1) tick(1000);
-    const before = backend.control.requests().length;
+    const before = env.backend.control.requests().length;
     fireEvent.press(screen.getByText('Resend code'));
     expect(screen.getByText(/Resend code in 0:60$/)).toBeTruthy();
-    expect(backend.control.requests()).toHaveLength(before);
+    expect(env.backend.control.requests()).toHaveLength(before);
   });
 });

@@ -1,30 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { initiateTransfer, setUser } from '../../state/authSlice';
 import { store } from '../../state/store';
-import { DEMO_EMAILS, startTestBackend, type TestBackend } from '../../testing/backend';
-import { cleanup } from '../../testing/renderApp';
+import { DEMO_EMAILS } from '../../testing/backend';
 import { accountOf, captureBackButton, openPayoutChoice, realPause, requestsTo } from './bankTestKit';
+import { screenTestEnv } from '../../testing/screenTest';
 
 const ADA = DEMO_EMAILS.verified;
 const GTB = { bankName: 'Guaranty Trust Bank', accountNumber: '0123456789' };
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.stop();
-});
-afterEach(async () => {
-  await cleanup();
-  backend.control.reset();
-});
+const env = screenTestEnv();
 
 type Seeded = { id: string; bankName: string; accountName: string; accountNumber: string; default: boolean };
 
 // Ada's seeded default account, plus these.
 function seed(extra: Omit<Seeded, 'id'>[], { noDefault = false } = {}) {
-  const ada = accountOf(backend, ADA);
+  const ada = accountOf(env.backend, ADA);
   extra.forEach((a, i) => ada.banks.push({ ...a, id: `extra-${i}`, bankCode: '232' }));
   if (noDefault) ada.banks.forEach((b) => (b.default = false));
   return ada.banks.map((b) => ({ ...b }));
@@ -32,12 +22,12 @@ function seed(extra: Omit<Seeded, 'id'>[], { noDefault = false } = {}) {
 
 const shownTexts = () => screen.queryAllByText(/./).map((t) => String(t.props.children));
 const transfer = () => store.getState().auth.transfer;
-const setDefaultCalls = () => requestsTo(backend, 'PATCH', /^\/customer\/bank\/.+\/default$/);
+const setDefaultCalls = () => requestsTo(env.backend, 'PATCH', /^\/customer\/bank\/.+\/default$/);
 
 describe('payout choice (selection mode)', () => {
   it('makes the tapped account the default once, clears the flag and opens the Assets tab', async () => {
     const [gtb] = seed([]);
-    await openPayoutChoice(backend, ADA);
+    await openPayoutChoice(env.backend, ADA);
     const card = await screen.findByTestId(`account-${gtb.id}`);
     expect(screen.getByText('Please select a bank account you want to withdraw your funds to.')).toBeTruthy();
     expect(screen.getAllByTestId('card-chevron')).toHaveLength(1);
@@ -53,8 +43,8 @@ describe('payout choice (selection mode)', () => {
 
   it('hands a failed choice to the error policy and stays in selection mode', async () => {
     const [gtb] = seed([]);
-    backend.control.addFault({ method: 'PATCH', path: '/customer/bank/*', status: 400, body: { message: 'Payouts are paused' } });
-    await openPayoutChoice(backend, ADA);
+    env.backend.control.addFault({ method: 'PATCH', path: '/customer/bank/*', status: 400, body: { message: 'Payouts are paused' } });
+    await openPayoutChoice(env.backend, ADA);
     fireEvent.press(await screen.findByTestId(`account-${gtb.id}`));
     expect(await screen.findByText('Payouts are paused')).toBeTruthy();
     expect(screen.getByText('Select bank account')).toBeTruthy();
@@ -66,10 +56,10 @@ describe('payout choice (selection mode)', () => {
 
   it('makes another account the default, as the backend then records', async () => {
     const [, other] = seed([{ bankName: 'Sterling Bank', accountName: 'ADA OBI', accountNumber: '5566778899', default: false }]);
-    await openPayoutChoice(backend, ADA);
+    await openPayoutChoice(env.backend, ADA);
     fireEvent.press(await screen.findByTestId(`account-${other.id}`));
     await screen.findByTestId('tab-icon-assets-selected');
-    expect(accountOf(backend, ADA).banks.find((b) => b.default)?.id).toBe(other.id);
+    expect(accountOf(env.backend, ADA).banks.find((b) => b.default)?.id).toBe(other.id);
   });
 });
 
@@ -85,7 +75,7 @@ describe('leaving the payout choice ends it', () => {
   afterEach(() => back.restore());
 
   it.each(Object.keys(ways))('by %s', async (way) => {
-    await openPayoutChoice(backend, ADA);
+    await openPayoutChoice(env.backend, ADA);
     expect(transfer()).toBe(true);
     ways[way as keyof typeof ways]();
     expect(await screen.findByText('Convert assets to cash')).toBeTruthy();
@@ -97,7 +87,7 @@ describe('leaving the payout choice ends it', () => {
 describe('list mode', () => {
   it('follows the flag: read-only cards and the way to bank management', async () => {
     const [gtb] = seed([]);
-    await openPayoutChoice(backend, ADA);
+    await openPayoutChoice(env.backend, ADA);
     await screen.findByTestId(`account-${gtb.id}`);
     store.dispatch(initiateTransfer(false));
     expect(await screen.findByText('Bank accounts')).toBeTruthy();
@@ -136,7 +126,7 @@ describe('the account list', () => {
     ],
   ])('%s', async (_case, extra, options, sequence) => {
     seed(extra, options);
-    await openPayoutChoice(backend, ADA);
+    await openPayoutChoice(env.backend, ADA);
     await waitFor(() => expect(screen.getAllByText(/\*\*\*\* \*\*\*\*/)).toHaveLength(1 + extra.length));
     const texts = shownTexts();
     const start = texts.indexOf('Default account');
@@ -145,7 +135,7 @@ describe('the account list', () => {
 
   it('shows the empty box when the customer record says there is no bank, whatever the list holds', async () => {
     const [gtb] = seed([]);
-    await openPayoutChoice(backend, ADA);
+    await openPayoutChoice(env.backend, ADA);
     await screen.findByTestId(`account-${gtb.id}`);
     const user = store.getState().auth.user;
     if (!user) throw new Error('no customer record');
@@ -156,8 +146,8 @@ describe('the account list', () => {
   });
 
   it('hands a failed list to the error policy and shows the label alone', async () => {
-    backend.control.addFault({ method: 'GET', path: '/customer/bank', status: 404, body: { message: 'No bank service' } });
-    await openPayoutChoice(backend, ADA);
+    env.backend.control.addFault({ method: 'GET', path: '/customer/bank', status: 404, body: { message: 'No bank service' } });
+    await openPayoutChoice(env.backend, ADA);
     expect(await screen.findByText('No bank service')).toBeTruthy();
     expect(screen.getByText('Default account')).toBeTruthy();
     expect(screen.queryByTestId('banks-loading')).toBeNull();

@@ -1,26 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DEMO_EMAILS, startTestBackend, type TestBackend } from '../../testing/backend';
-import { cleanup } from '../../testing/renderApp';
+import { DEMO_EMAILS } from '../../testing/backend';
 import { accountOf, onFakeTime, openBankSheet, openHome, openPayoutChoice, pickBank, realPause, requestsTo } from './bankTestKit';
+import { screenTestEnv } from '../../testing/screenTest';
 
 const CHIDI = DEMO_EMAILS.noBank;
 const RESOLVE = '/misc/banks/resolve';
 const DIRECTORY = '/misc/banks?country=NG';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.stop();
-});
-afterEach(async () => {
-  await cleanup();
-  backend.control.reset();
-});
+const env = screenTestEnv();
 
 async function openConnect(email = CHIDI) {
-  const view = await openHome(backend, email);
+  const view = await openHome(env.backend, email);
   fireEvent.press(await screen.findByText('Connect your bank account'));
   await screen.findByText('Add your bank account');
   return view;
@@ -35,7 +25,7 @@ describe('name resolution', () => {
     await openConnect();
     await pickBank('Access Bank');
     typeNumber('012345678');
-    expect(requestsTo(backend, 'POST', RESOLVE)).toHaveLength(0);
+    expect(requestsTo(env.backend, 'POST', RESOLVE)).toHaveLength(0);
     expect(addButton()).toBeDisabled();
 
     typeNumber('0123456789');
@@ -47,13 +37,13 @@ describe('name resolution', () => {
     fireEvent.press(addButton());
     // Linking refreshes the customer record: Home now offers the payout road.
     expect(await screen.findByText('Convert assets to cash')).toBeTruthy();
-    expect(accountOf(backend, CHIDI).banks).toEqual([
+    expect(accountOf(env.backend, CHIDI).banks).toEqual([
       expect.objectContaining({ bankCode: '044', bankName: 'Access Bank', accountNumber: '0123456789', accountName: 'CHIDI OKEKE' }),
     ]);
   });
 
   it('links under the bank code the resolver returned', async () => {
-    backend.control.addFault({
+    env.backend.control.addFault({
       method: 'POST',
       path: RESOLVE,
       status: 200,
@@ -65,18 +55,18 @@ describe('name resolution', () => {
     await screen.findByDisplayValue('CHIDI OKEKE');
     fireEvent.press(addButton());
     await screen.findByText('Convert assets to cash');
-    expect(accountOf(backend, CHIDI).banks[0]).toMatchObject({ bankCode: '058', bankName: 'Access Bank' });
+    expect(accountOf(env.backend, CHIDI).banks[0]).toMatchObject({ bankCode: '058', bankName: 'Access Bank' });
   });
 
   it('asks for a bank first, then resolves as soon as one is picked', async () => {
     await openConnect();
     typeNumber('0123456789');
     expect(await screen.findByText('Select a bank')).toBeTruthy();
-    expect(requestsTo(backend, 'POST', RESOLVE)).toHaveLength(0);
+    expect(requestsTo(env.backend, 'POST', RESOLVE)).toHaveLength(0);
 
     await pickBank('Zenith Bank');
     expect(await screen.findByDisplayValue('CHIDI OKEKE')).toBeTruthy();
-    expect(requestsTo(backend, 'POST', RESOLVE)).toHaveLength(1);
+    expect(requestsTo(env.backend, 'POST', RESOLVE)).toHaveLength(1);
   });
 
   it('keeps digits only', async () => {
@@ -92,11 +82,11 @@ describe('name resolution', () => {
     expect(await screen.findByText('Could not resolve account name')).toBeTruthy();
     expect(screen.queryByLabelText('Account Name')).toBeNull();
     fireEvent.press(addButton());
-    expect(requestsTo(backend, 'POST', '/customer/bank')).toHaveLength(0);
+    expect(requestsTo(env.backend, 'POST', '/customer/bank')).toHaveLength(0);
   });
 
   it('keeps the entries after a failed link so the customer can try again', async () => {
-    backend.control.addFault({ method: 'POST', path: '/customer/bank', status: 400, body: { message: 'Bank is offline' } });
+    env.backend.control.addFault({ method: 'POST', path: '/customer/bank', status: 400, body: { message: 'Bank is offline' } });
     await openConnect();
     await pickBank('Access Bank');
     typeNumber('0123456789');
@@ -107,7 +97,7 @@ describe('name resolution', () => {
 
     fireEvent.press(addButton());
     await screen.findByText('Convert assets to cash');
-    expect(accountOf(backend, CHIDI).banks).toHaveLength(1);
+    expect(accountOf(env.backend, CHIDI).banks).toHaveLength(1);
   });
 });
 
@@ -134,12 +124,12 @@ describe('a resolved name belongs to its bank and number', () => {
     typeNumber('0123456789');
     await screen.findByDisplayValue('CHIDI OKEKE');
     await pickBank('Zenith Bank');
-    await waitFor(() => expect(requestsTo(backend, 'POST', RESOLVE)).toHaveLength(2));
+    await waitFor(() => expect(requestsTo(env.backend, 'POST', RESOLVE)).toHaveLength(2));
     await screen.findByDisplayValue('CHIDI OKEKE');
 
     fireEvent.press(addButton());
     await screen.findByText('Convert assets to cash');
-    expect(accountOf(backend, CHIDI).banks[0]).toMatchObject({ bankCode: '057', bankName: 'Zenith Bank' });
+    expect(accountOf(env.backend, CHIDI).banks[0]).toMatchObject({ bankCode: '057', bankName: 'Zenith Bank' });
   });
 
   // The first resolution is held back by the backend and answers after the
@@ -153,7 +143,7 @@ describe('a resolved name belongs to its bank and number', () => {
   };
 
   it.each(Object.keys(late))('drops a late reply that was for %s', async (kind) => {
-    backend.control.addFault({
+    env.backend.control.addFault({
       method: 'POST',
       path: RESOLVE,
       status: 200,
@@ -166,21 +156,21 @@ describe('a resolved name belongs to its bank and number', () => {
     await late[kind as keyof typeof late]();
     await screen.findByDisplayValue('CHIDI OKEKE');
 
-    await waitFor(() => expect(requestsTo(backend, 'POST', RESOLVE)).toHaveLength(2));
+    await waitFor(() => expect(requestsTo(env.backend, 'POST', RESOLVE)).toHaveLength(2));
     await realPause(50);
     expect(screen.queryByDisplayValue('SOMEONE ELSE')).toBeNull();
     expect(screen.getByDisplayValue('CHIDI OKEKE')).toBeTruthy();
   });
 
   it('drops a late failure for an earlier number', async () => {
-    backend.control.addFault({ method: 'POST', path: RESOLVE, status: 400, delayMs: 300, body: { message: 'Stale failure' } });
+    env.backend.control.addFault({ method: 'POST', path: RESOLVE, status: 400, delayMs: 300, body: { message: 'Stale failure' } });
     await openConnect();
     await pickBank('Access Bank');
     typeNumber('0123456789');
     typeNumber('012345678');
     typeNumber('0123456780');
     await screen.findByDisplayValue('CHIDI OKEKE');
-    await waitFor(() => expect(requestsTo(backend, 'POST', RESOLVE)).toHaveLength(2));
+    await waitFor(() => expect(requestsTo(env.backend, 'POST', RESOLVE)).toHaveLength(2));
     await realPause(50);
     expect(screen.queryByText('Stale failure')).toBeNull();
     expect(addButton()).toBeEnabled();
@@ -193,20 +183,20 @@ describe('linking on the payout road', () => {
     await pickBank('First Bank of Nigeria');
     typeNumber('3012345678');
     await screen.findByDisplayValue('CHIDI OKEKE');
-    const before = requestsTo(backend, 'GET', '/customer/balances').length;
+    const before = requestsTo(env.backend, 'GET', '/customer/balances').length;
     fireEvent.press(addButton());
 
     fireEvent.press(await screen.findByText('Convert assets to cash'));
     // The link refreshed what carries the "banks" tag.
-    expect(requestsTo(backend, 'GET', '/customer/balances').length).toBeGreaterThan(before);
-    const [linked] = accountOf(backend, CHIDI).banks;
+    expect(requestsTo(env.backend, 'GET', '/customer/balances').length).toBeGreaterThan(before);
+    const [linked] = accountOf(env.backend, CHIDI).banks;
     fireEvent.press(await screen.findByTestId(`account-${linked.id}`));
     expect(await screen.findByTestId('tab-icon-assets-selected')).toBeTruthy();
-    expect(requestsTo(backend, 'PATCH', `/customer/bank/${linked.id}/default`)).toHaveLength(1);
+    expect(requestsTo(env.backend, 'PATCH', `/customer/bank/${linked.id}/default`)).toHaveLength(1);
   });
 
   it('returns to the payout choice, which lists the new account', async () => {
-    await openPayoutChoice(backend, DEMO_EMAILS.verified);
+    await openPayoutChoice(env.backend, DEMO_EMAILS.verified);
     fireEvent.press(screen.getByText('Add bank account'));
     await screen.findByText('Add your bank account');
     await pickBank('Kuda Microfinance Bank');
@@ -233,7 +223,7 @@ describe('the bank sheet', () => {
       expect(screen.getByTestId('banks-loading')).toBeTruthy();
     });
     expect(await screen.findByText('Guaranty Trust Bank')).toBeTruthy();
-    expect(requestsTo(backend, 'GET', DIRECTORY)).toHaveLength(1);
+    expect(requestsTo(env.backend, 'GET', DIRECTORY)).toHaveLength(1);
     expect(screen.queryByTestId('banks-loading')).toBeNull();
   });
 
@@ -246,7 +236,7 @@ describe('the bank sheet', () => {
       advance(5000);
     });
     await realPause(100);
-    expect(requestsTo(backend, 'GET', DIRECTORY)).toHaveLength(0);
+    expect(requestsTo(env.backend, 'GET', DIRECTORY)).toHaveLength(0);
   });
 
   it.each([
@@ -271,7 +261,7 @@ describe('the bank sheet', () => {
   });
 
   it('says "Something went wrong" when the directory fails, and tries again on reopening', async () => {
-    backend.control.addFault({ method: 'GET', path: '/misc/banks*', status: 500 });
+    env.backend.control.addFault({ method: 'GET', path: '/misc/banks*', status: 500 });
     await openConnect();
     openBankSheet();
     expect(await screen.findByText('Something went wrong')).toBeTruthy();

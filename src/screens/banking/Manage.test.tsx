@@ -1,27 +1,17 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { initiateTransfer } from '../../state/authSlice';
 import { store } from '../../state/store';
-import { DEMO_EMAILS, startTestBackend, type TestBackend } from '../../testing/backend';
-import { cleanup } from '../../testing/renderApp';
+import { DEMO_EMAILS } from '../../testing/backend';
 import { accountOf, openPayoutChoice, realPause, requestsTo } from './bankTestKit';
+import { screenTestEnv } from '../../testing/screenTest';
 
 const ADA = DEMO_EMAILS.verified;
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.stop();
-});
-afterEach(async () => {
-  await cleanup();
-  backend.control.reset();
-});
+const env = screenTestEnv();
 
 // Ada's default account and, unless asked not to, a second one.
 async function openManage({ second = true } = {}) {
-  const ada = accountOf(backend, ADA);
+  const ada = accountOf(env.backend, ADA);
   if (second) ada.banks.push({
     id: 'sterling',
     bankName: 'Sterling Bank',
@@ -31,7 +21,7 @@ async function openManage({ second = true } = {}) {
     default: false,
   });
   const [gtb, sterling] = ada.banks.map((b) => b.id);
-  await openPayoutChoice(backend, ADA);
+  await openPayoutChoice(env.backend, ADA);
   await screen.findByTestId(`account-${gtb}`);
   // The bank list in list mode is where management opens from.
   store.dispatch(initiateTransfer(false));
@@ -41,8 +31,8 @@ async function openManage({ second = true } = {}) {
 }
 
 const block = (id: string) => within(screen.getByTestId(`manage-${id}`));
-const deletes = () => requestsTo(backend, 'DELETE', /^\/customer\/bank\//);
-const defaults = () => requestsTo(backend, 'PATCH', /^\/customer\/bank\/.+\/default$/);
+const deletes = () => requestsTo(env.backend, 'DELETE', /^\/customer\/bank\//);
+const defaults = () => requestsTo(env.backend, 'PATCH', /^\/customer\/bank\/.+\/default$/);
 
 describe('the blocks', () => {
   it('cut names at 15 characters and mark the default', async () => {
@@ -98,14 +88,14 @@ describe('removal', () => {
   });
 
   it('keeps the sheet open and the list whole after a failed removal', async () => {
-    backend.control.addFault({ method: 'DELETE', path: '/customer/bank/*', status: 400, body: { message: 'Cannot remove the payout account' } });
+    env.backend.control.addFault({ method: 'DELETE', path: '/customer/bank/*', status: 400, body: { message: 'Cannot remove the payout account' } });
     const { gtb } = await openManage();
     fireEvent.press(block(gtb).getByText('Remove'));
     fireEvent.press(screen.getByText('Yes, Remove'));
     expect(await screen.findByText('Cannot remove the payout account')).toBeTruthy();
     expect(screen.getByText('Remove bank account ?')).toBeTruthy();
     expect(screen.getByTestId(`manage-${gtb}`)).toBeTruthy();
-    expect(accountOf(backend, ADA).banks).toHaveLength(2);
+    expect(accountOf(env.backend, ADA).banks).toHaveLength(2);
   });
 });
 
@@ -123,7 +113,7 @@ describe('default change', () => {
   });
 
   it('hands a failure to the error policy and shows no success', async () => {
-    backend.control.addFault({ method: 'PATCH', path: '/customer/bank/*', status: 500, body: { message: 'Bank switch is down' } });
+    env.backend.control.addFault({ method: 'PATCH', path: '/customer/bank/*', status: 500, body: { message: 'Bank switch is down' } });
     const { sterling } = await openManage();
     fireEvent.press(block(sterling).getByText('Set as default'));
     expect(await screen.findByText('Bank switch is down')).toBeTruthy();

@@ -1,30 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigationRef } from '../../app/Route';
-import { startAnalyticsCollector, type AnalyticsCollector } from '../../common/analytics.collector';
-import { startTestBackend, type TestBackend } from '../../testing/backend';
-import { cleanup, renderApp, storedEntries } from '../../testing/renderApp';
+import { renderApp, storedEntries } from '../../testing/renderApp';
+import { screenTestEnv } from '../../testing/screenTest';
 
-let backend: TestBackend;
-let analytics: AnalyticsCollector;
-let logs: jest.SpyInstance[] = [];
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  analytics = await startAnalyticsCollector();
-});
-afterAll(async () => {
-  await analytics.stop();
-  await backend.stop();
-});
-beforeEach(() => {
-  logs = (['info', 'warn', 'error'] as const).map((l) => jest.spyOn(console, l).mockImplementation(() => undefined));
-});
-afterEach(async () => {
-  await cleanup();
-  backend.control.reset();
-  analytics.uploads.length = 0;
-  logs.forEach((s) => s.mockRestore());
-});
+const env = screenTestEnv({ analytics: true });
 
 type Store = Awaited<ReturnType<typeof renderApp>>['store'];
 
@@ -37,7 +16,7 @@ function walletsInStore(store: Store): { address: string }[] | undefined {
 }
 
 async function signedIn() {
-  const { token, customer } = backend.signIn();
+  const { token, customer } = env.backend.signIn();
   const view = await renderApp({ stored: { 'nuvra-token': token, 'nuvra-user': JSON.stringify(customer) } });
   await screen.findByText(/^Good (morning|afternoon|evening)/, {}, { timeout: 3000 });
   // Rows only know their wallet once the wallet list has landed.
@@ -46,7 +25,7 @@ async function signedIn() {
 }
 
 const route = () => navigationRef.getCurrentRoute();
-const walletPosts = () => backend.control.requests().filter((r) => r.method === 'POST' && r.path === '/customer/wallets/express');
+const walletPosts = () => env.backend.control.requests().filter((r) => r.method === 'POST' && r.path === '/customer/wallets/express');
 
 async function openDetail(row: string, title: string) {
   fireEvent.press(screen.getByLabelText(/^Assets, tab/));
@@ -74,8 +53,8 @@ describe('asset detail', () => {
     ['an unknown code and no rate', 'DOGE', 'Dogecoin', undefined, '₦ 0 ', false],
   ])('%s', async (_name, base, name, sell, rateLine, hasIcon) => {
     const reply = (data: unknown) => ({ status: 200, times: 0, body: { data, message: 'Successful', status: true } });
-    backend.control.addFault({ path: '/customer/market', ...reply([{ base, quote: 'NGN', sell }]) });
-    backend.control.addFault({ path: '/customer/currency', ...reply([{ currencyCode: base, currency: { name, networks: [base] } }]) });
+    env.backend.control.addFault({ path: '/customer/market', ...reply([{ base, quote: 'NGN', sell }]) });
+    env.backend.control.addFault({ path: '/customer/currency', ...reply([{ currencyCode: base, currency: { name, networks: [base] } }]) });
     await signedIn();
     await openDetail(`asset-card-${base}-${base}`, `About ${name}`);
     expect(screen.getByText(rateLine)).toBeTruthy();
@@ -86,24 +65,24 @@ describe('asset detail', () => {
   test('generates the wallet for the asset and network and opens its address', async () => {
     const { customer, store } = await signedIn();
     await openDetail('asset-card-USDT-ERC20', 'About Tether');
-    backend.control.clearRequests();
+    env.backend.control.clearRequests();
     generate();
     expect(await screen.findByText('USDT wallet address')).toBeTruthy();
     expect(route()?.name).toBe('generated-wallet');
 
-    const stored = backend.control.state.byEmail(customer.email)?.wallets.find((w) => w.network === 'ERC20');
+    const stored = env.backend.control.state.byEmail(customer.email)?.wallets.find((w) => w.network === 'ERC20');
     expect(stored).toMatchObject({ asset: 'USDT', network: 'ERC20' });
     // The reply's wallet record travels, not the variant.
     expect((route()?.params as { asset: unknown }).asset).toEqual({ ...stored });
     expect(screen.getByTestId('wallet-address').props.children).toBe(stored?.address);
 
-    await analytics.waitFor(1);
-    expect(analytics.uploads.map((u) => u.body)).toContainEqual(
+    await env.analytics.waitFor(1);
+    expect(env.analytics.uploads.map((u) => u.body)).toContainEqual(
       expect.objectContaining({ events: [expect.objectContaining({ event_type: 'Wallet Generated', user_id: customer.id })] }),
     );
     // The wallet list is fetched again, so the row now leads to the address.
     await waitFor(() =>
-      expect(backend.control.requests().filter((r) => r.method === 'GET' && r.path === '/customer/wallets/express')).toHaveLength(1),
+      expect(env.backend.control.requests().filter((r) => r.method === 'GET' && r.path === '/customer/wallets/express')).toHaveLength(1),
     );
     await waitFor(() => expect(walletsInStore(store)?.map((w) => w.address)).toContain(stored?.address));
     fireEvent.press(screen.getByLabelText('Go back'));
@@ -118,8 +97,8 @@ describe('asset detail', () => {
   test('a second press while the request runs starts no second wallet', async () => {
     await signedIn();
     await openDetail('asset-card-USDT-BEP20', 'About Tether');
-    backend.control.addFault({ method: 'POST', path: '/customer/wallets/express', status: 400, delayMs: 200, body: { message: 'slow', status: 400 } });
-    backend.control.clearRequests();
+    env.backend.control.addFault({ method: 'POST', path: '/customer/wallets/express', status: 400, delayMs: 200, body: { message: 'slow', status: 400 } });
+    env.backend.control.clearRequests();
     // Both presses reach the handler before any re-render.
     const button = screen.UNSAFE_getByProps({ text: 'Generate wallet address' });
     act(() => {
@@ -141,7 +120,7 @@ describe('asset detail', () => {
   ])('%s: toast, still signed in, still on the screen', async (_name, fault, shown) => {
     const { store } = await signedIn();
     await openDetail('asset-card-USDT-BEP20', 'About Tether');
-    backend.control.addFault({ method: 'POST', path: '/customer/wallets/express', ...fault });
+    env.backend.control.addFault({ method: 'POST', path: '/customer/wallets/express', ...fault });
     generate();
     expect(await toastText()).toBe(shown);
     expect(route()?.name).toBe('asset-detail');
@@ -151,16 +130,16 @@ describe('asset detail', () => {
   test('a 401 signs out, deletes the stored sign-in and shows no toast', async () => {
     const { store, customer } = await signedIn();
     await openDetail('asset-card-USDT-BEP20', 'About Tether');
-    analytics.uploads.length = 0;
-    backend.control.addFault({ method: 'POST', path: '/customer/wallets/express', status: 401, body: { message: 'Unauthorized', status: 401 } });
+    env.analytics.uploads.length = 0;
+    env.backend.control.addFault({ method: 'POST', path: '/customer/wallets/express', status: 401, body: { message: 'Unauthorized', status: 401 } });
     generate();
     await waitFor(() => expect(store.getState().auth.token).toBeNull());
     expect(store.getState().auth.user).toBeNull();
     await waitFor(() => expect(storedEntries.has('nuvra-token')).toBe(false));
     expect(storedEntries.has('nuvra-user')).toBe(false);
     expect(screen.queryByTestId('toast')).toBeNull();
-    await analytics.waitFor(2);
-    expect(analytics.eventTypes().filter((t) => t === 'Session Ended')).toHaveLength(2);
-    expect(analytics.uploads.every((u) => (u.body as { events: { user_id?: string }[] }).events[0].user_id === customer.id)).toBe(true);
+    await env.analytics.waitFor(2);
+    expect(env.analytics.eventTypes().filter((t) => t === 'Session Ended')).toHaveLength(2);
+    expect(env.analytics.uploads.every((u) => (u.body as { events: { user_id?: string }[] }).events[0].user_id === customer.id)).toBe(true);
   });
 });

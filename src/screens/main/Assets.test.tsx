@@ -1,26 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigationRef } from '../../app/Route';
-import { startTestBackend, type TestBackend } from '../../testing/backend';
-import { cleanup, renderApp } from '../../testing/renderApp';
+import { renderApp } from '../../testing/renderApp';
+import { screenTestEnv } from '../../testing/screenTest';
 
-let backend: TestBackend;
-let logs: jest.SpyInstance[] = [];
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.stop();
-});
-beforeEach(() => {
-  logs = (['info', 'warn', 'error'] as const).map((l) => jest.spyOn(console, l).mockImplementation(() => undefined));
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await cleanup();
-  backend.control.reset();
-  logs.forEach((s) => s.mockRestore());
-});
+const env = screenTestEnv();
 
 type Store = Awaited<ReturnType<typeof renderApp>>['store'];
 
@@ -33,7 +16,7 @@ function walletsInStore(store: Store): { address: string }[] | undefined {
 }
 
 async function signedIn() {
-  const { token, customer } = backend.signIn();
+  const { token, customer } = env.backend.signIn();
   const view = await renderApp({ stored: { 'nuvra-token': token, 'nuvra-user': JSON.stringify(customer) } });
   await screen.findByText(/^Good (morning|afternoon|evening)/, {}, { timeout: 3000 });
   // Rows only know their wallet once the wallet list has landed.
@@ -115,14 +98,14 @@ describe('Assets tab', () => {
 
   test('codes shown in capitals, unknown codes without icon, rates rounded to two decimals', async () => {
     const reply = (data: unknown) => ({ status: 200, times: 0, body: { data, message: 'Successful', status: true } });
-    backend.control.addFault({
+    env.backend.control.addFault({
       path: '/customer/market',
       ...reply([
         { base: 'USDT', quote: 'NGN', sell: 1000.306 },
         { base: 'DOGE', quote: 'NGN', sell: 0 },
       ]),
     });
-    backend.control.addFault({
+    env.backend.control.addFault({
       path: '/customer/currency',
       ...reply([
         { currencyCode: 'USDT', currency: { name: 'Tether', networks: ['trc20'] } },
@@ -150,8 +133,8 @@ describe('Assets tab', () => {
     await assetsTab();
     expect(screen.getByText('Rates last updated 5 minutes ago')).toBeTruthy();
 
-    backend.control.clearRequests();
-    backend.control.addFault({ path: '/customer/market', status: 200, delayMs: 300, body: { data: [{ base: 'BTC', quote: 'NGN', sell: 2 }] } });
+    env.backend.control.clearRequests();
+    env.backend.control.addFault({ path: '/customer/market', status: 200, delayMs: 300, body: { data: [{ base: 'BTC', quote: 'NGN', sell: 2 }] } });
     const scroll = screen.getByTestId('assets-scroll');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     await waitFor(() => expect(screen.getByTestId('assets-scroll').props.refreshControl.props.refreshing).toBe(true));
@@ -161,7 +144,7 @@ describe('Assets tab', () => {
     expect(screen.getByTestId('assets-scroll').props.refreshControl.props.refreshing).toBe(false);
     expect(rowIds()).toEqual(['asset-card-BTC-BTC']);
     // Only the rates are asked again.
-    expect(backend.control.requests().map((r) => r.path)).toEqual(['/customer/market']);
+    expect(env.backend.control.requests().map((r) => r.path)).toEqual(['/customer/market']);
   });
 });
 

@@ -2,26 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 import { processColor, StyleSheet } from 'react-native';
 import { navigationRef } from '../../app/Route';
-import { startTestBackend, type TestBackend } from '../../testing/backend';
-import { cleanup, renderApp } from '../../testing/renderApp';
+import { renderApp } from '../../testing/renderApp';
+import { screenTestEnv } from '../../testing/screenTest';
 
-let backend: TestBackend;
-let logs: jest.SpyInstance[] = [];
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.stop();
-});
-beforeEach(() => {
-  logs = (['info', 'warn', 'error'] as const).map((l) => jest.spyOn(console, l).mockImplementation(() => undefined));
-});
-afterEach(async () => {
-  await cleanup();
-  backend.control.reset();
-  logs.forEach((s) => s.mockRestore());
-});
+const env = screenTestEnv();
 
 const TRC20 = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
 
@@ -36,7 +20,7 @@ function walletsInStore(store: Store): { address: string }[] | undefined {
 }
 
 async function signedIn() {
-  const { token, customer } = backend.signIn();
+  const { token, customer } = env.backend.signIn();
   const view = await renderApp({ stored: { 'nuvra-token': token, 'nuvra-user': JSON.stringify(customer) } });
   await screen.findByText(/^Good (morning|afternoon|evening)/, {}, { timeout: 3000 });
   // Rows only know their wallet once the wallet list has landed.

@@ -6,32 +6,16 @@ import { settings } from '../../app/settings';
 import { resetUpdatesForTests } from '../../platform/updates';
 import { apiSlice } from '../../api/apiSlice';
 import { setAppUpdate, setUser } from '../../state/authSlice';
-import { DEMO_EMAILS, startTestBackend, type TestBackend } from '../../testing/backend';
-import { cleanup, renderApp, storedEntries } from '../../testing/renderApp';
+import { DEMO_EMAILS } from '../../testing/backend';
+import { renderApp, storedEntries } from '../../testing/renderApp';
+import { screenTestEnv } from '../../testing/screenTest';
 
-let backend: TestBackend;
-let logs: jest.SpyInstance[] = [];
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.stop();
-});
-beforeEach(() => {
-  logs = (['info', 'warn', 'error'] as const).map((l) => jest.spyOn(console, l).mockImplementation(() => undefined));
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await cleanup();
-  backend.control.reset();
-  logs.forEach((s) => s.mockRestore());
-});
+const env = screenTestEnv();
 
 type Options = { email?: string; announcementRead?: boolean; stored?: Record<string, string> };
 
 async function signedIn({ email = DEMO_EMAILS.verified, announcementRead = true, stored = {} }: Options = {}) {
-  const { token, customer } = backend.signIn(email);
+  const { token, customer } = env.backend.signIn(email);
   const view = await renderApp({
     stored: {
       'nuvra-token': token,
@@ -45,7 +29,7 @@ async function signedIn({ email = DEMO_EMAILS.verified, announcementRead = true,
 }
 
 const selectTab = (name: string) => act(() => fireEvent.press(screen.getByLabelText(new RegExp(`^${name}, tab`))));
-const requestsTo = (path: string) => backend.control.requests().filter((r) => r.path === path);
+const requestsTo = (path: string) => env.backend.control.requests().filter((r) => r.path === path);
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 const pullToRefresh = () =>
   act(() => {
@@ -115,7 +99,7 @@ describe('balance card and currency switch', () => {
   });
 
   test('an empty balances list offers to generate a wallet address', async () => {
-    backend.control.addFault({ path: '/customer/balances', status: 200, body: { data: [], message: 'ok', status: true }, times: 0 });
+    env.backend.control.addFault({ path: '/customer/balances', status: 200, body: { data: [], message: 'ok', status: true }, times: 0 });
     await signedIn();
     expect(screen.getByTestId('balance-amount')).toHaveTextContent(/^₦0$/);
     fireEvent.press(screen.getByTestId('balance-chip'));
@@ -139,11 +123,11 @@ describe('dashboard card', () => {
   test('a first bank account linked elsewhere turns the prompt into "Convert assets to cash"', async () => {
     const { store, token } = await signedIn({ email: DEMO_EMAILS.noBank });
     expect(store.getState().auth.user?.hasBank).not.toBe(true);
-    const res = await fetch(`${backend.apiUrl}/customer/bank`, {
+    const res = await fetch(`${env.backend.apiUrl}/customer/bank`, {
       method: 'POST',
       headers: {
         'content-type': 'application/json',
-        'x-business-id': backend.control.tenantId,
+        'x-business-id': env.backend.control.tenantId,
         'x-customer-env': 'live',
         'x-app-version': '5',
         authorization: `Bearer ${token}`,
@@ -163,10 +147,10 @@ describe('dashboard card', () => {
   test('a "market.update" on the socket fetches the rates again', async () => {
     await signedIn();
     await screen.findByTestId('rate-tile-BTC-BTC');
-    await waitFor(() => expect(backend.control.socketCount()).toBe(1));
+    await waitFor(() => expect(env.backend.control.socketCount()).toBe(1));
     const before = requestsTo('/customer/market').length;
     act(() => {
-      backend.control.moveRates(0.01);
+      env.backend.control.moveRates(0.01);
     });
     await waitFor(() => expect(requestsTo('/customer/market').length).toBe(before + 1));
   });
@@ -191,7 +175,7 @@ describe('recent transactions', () => {
     ['an empty list shows the empty state', { status: 200, body: { data: { data: [] }, message: 'ok', status: true } }, true],
     ['a failed request shows nothing', { status: 500 }, false],
   ])('%s', async (_case, fault, empty) => {
-    backend.control.addFault({ path: '/customer/transactions*', times: 0, ...fault });
+    env.backend.control.addFault({ path: '/customer/transactions*', times: 0, ...fault });
     await signedIn();
     await pause(150);
     expect(screen.queryByText('No transactions yet') !== null).toBe(empty);
@@ -202,8 +186,8 @@ describe('recent transactions', () => {
   test('a new settled deposit reported on the socket shows up without polling', async () => {
     await signedIn();
     await screen.findAllByTestId(/^trans-card-/);
-    await waitFor(() => expect(backend.control.socketCount()).toBe(1));
-    const tx = backend.control.deposit({ email: DEMO_EMAILS.verified, asset: 'USDT', network: 'TRC20', amount: 7 });
+    await waitFor(() => expect(env.backend.control.socketCount()).toBe(1));
+    const tx = env.backend.control.deposit({ email: DEMO_EMAILS.verified, asset: 'USDT', network: 'TRC20', amount: 7 });
     expect(await screen.findByTestId(`trans-card-${tx.id}-withdrawal`, {}, { timeout: 3000 })).toBeTruthy();
   });
 
@@ -211,7 +195,7 @@ describe('recent transactions', () => {
     await signedIn();
     const cards = await screen.findAllByTestId(/^trans-card-.*-withdrawal$/);
     const id = cards[0].props.testID.replace(/^trans-card-/, '').replace(/-withdrawal$/, '');
-    const tx = backend.control.state.transactions.find((t) => t.id === id)!;
+    const tx = env.backend.control.state.transactions.find((t) => t.id === id)!;
     fireEvent.press(cards[0]);
     expect(await screen.findByText('Bank Payout')).toBeTruthy();
     expect(screen.getByTestId('detail-status-word')).toHaveTextContent('Successful');
@@ -231,7 +215,7 @@ describe('bell', () => {
     ['an empty unread list leaves it off', DEMO_EMAILS.noBank, false, false],
     ['an unread notification raises the dot', DEMO_EMAILS.verified, false, true],
   ])('pull-to-refresh: %s', async (_case, email, failUnread, dot) => {
-    if (failUnread) backend.control.addFault({ path: '/customer/notification', status: 500, times: 0 });
+    if (failUnread) env.backend.control.addFault({ path: '/customer/notification', status: 500, times: 0 });
     const { store } = await signedIn({ email });
     await waitFor(() => expect(store.getState().apiSlice.queries).toBeTruthy());
     await pause(100);

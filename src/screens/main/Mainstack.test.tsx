@@ -1,33 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
-import { startAnalyticsCollector, type AnalyticsCollector } from '../../common/analytics.collector';
 import { setUser } from '../../state/authSlice';
-import { startTestBackend, type TestBackend } from '../../testing/backend';
-import { cleanup, renderApp } from '../../testing/renderApp';
+import { renderApp } from '../../testing/renderApp';
+import { screenTestEnv } from '../../testing/screenTest';
 
-let backend: TestBackend;
-let analytics: AnalyticsCollector;
-let logs: jest.SpyInstance[] = [];
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  analytics = await startAnalyticsCollector();
-});
-afterAll(async () => {
-  await analytics.stop();
-  await backend.stop();
-});
-beforeEach(() => {
-  logs = (['info', 'warn', 'error'] as const).map((l) => jest.spyOn(console, l).mockImplementation(() => undefined));
-});
-afterEach(async () => {
-  await cleanup();
-  backend.control.reset();
-  analytics.uploads.length = 0;
-  logs.forEach((s) => s.mockRestore());
-});
+const env = screenTestEnv({ analytics: true });
 
 async function signedIn(email?: string) {
-  const { token, customer } = backend.signIn(email);
+  const { token, customer } = env.backend.signIn(email);
   const view = await renderApp({ stored: { 'nuvra-token': token, 'nuvra-user': JSON.stringify(customer) } });
   return { ...view, token, customer };
 }
@@ -37,7 +16,7 @@ const home = () => screen.findByText(/^Good (morning|afternoon|evening)/, {}, { 
 describe('loading gate', () => {
   test('shows the spinner until the first replies, then Home', async () => {
     // A slow first currency list that ends in a failure still ends the gate.
-    backend.control.addFault({ path: '/customer/currency', delayMs: 300, times: 1 });
+    env.backend.control.addFault({ path: '/customer/currency', delayMs: 300, times: 1 });
     await signedIn();
     expect(screen.getByTestId('mainstack-loading')).toBeTruthy();
     // The record and the rates are in by now; the currency list is not.
@@ -49,7 +28,7 @@ describe('loading gate', () => {
   });
 
   test('a 401 on the customer record while the spinner shows signs out', async () => {
-    backend.control.addFault({ path: '/customer', status: 401, delayMs: 200, times: 0 });
+    env.backend.control.addFault({ path: '/customer', status: 401, delayMs: 200, times: 0 });
     const { store } = await signedIn();
     expect(screen.getByTestId('mainstack-loading')).toBeTruthy();
     expect(await screen.findByText('Get started with Nuvra', {}, { timeout: 3000 })).toBeTruthy();
@@ -59,17 +38,17 @@ describe('loading gate', () => {
 });
 
 describe('"App Opened"', () => {
-  const opened = () => analytics.eventTypes().filter((t) => t === 'App Opened').length;
+  const opened = () => env.analytics.eventTypes().filter((t) => t === 'App Opened').length;
   const settle = () => act(() => new Promise((r) => setTimeout(r, 200)));
 
   test('is sent for the record at start and again only for a different record', async () => {
     const { store, customer } = await signedIn();
     await home();
-    await analytics.waitFor(1);
+    await env.analytics.waitFor(1);
     await settle();
     const atStart = opened();
     expect(atStart).toBe(1);
-    const upload = analytics.uploads.find((u) => (u.body as { events: { event_type: string }[] }).events[0].event_type === 'App Opened');
+    const upload = env.analytics.uploads.find((u) => (u.body as { events: { event_type: string }[] }).events[0].event_type === 'App Opened');
     expect((upload?.body as { events: { user_id?: string }[] }).events[0].user_id).toBe(customer.id);
 
     // The same record stored again is not a new one.
@@ -82,13 +61,13 @@ describe('"App Opened"', () => {
     act(() => {
       store.dispatch(setUser({ ...store.getState().auth.user!, firstName: 'Adaeze' }));
     });
-    await analytics.waitFor(atStart + 1);
+    await env.analytics.waitFor(atStart + 1);
     expect(opened()).toBe(atStart + 1);
   });
 
   test('is not sent for a record without an id', async () => {
-    const { token } = backend.signIn();
-    backend.control.addFault({ path: '/customer', status: 500, times: 0 });
+    const { token } = env.backend.signIn();
+    env.backend.control.addFault({ path: '/customer', status: 500, times: 0 });
     await renderApp({ stored: { 'nuvra-token': token, 'nuvra-user': JSON.stringify({ id: '', email: 'x@y.z' }) } });
     await home();
     await settle();

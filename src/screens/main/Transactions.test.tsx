@@ -1,32 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigationRef } from '../../app/Route';
-import { startTestBackend, type TestBackend } from '../../testing/backend';
-import { cleanup, renderApp } from '../../testing/renderApp';
+import { renderApp } from '../../testing/renderApp';
 import { isoDay } from './TransactionsFilter';
+import { screenTestEnv } from '../../testing/screenTest';
 
-let backend: TestBackend;
-let logs: jest.SpyInstance[] = [];
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.stop();
-});
-beforeEach(() => {
-  logs = (['info', 'warn', 'error'] as const).map((l) => jest.spyOn(console, l).mockImplementation(() => undefined));
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await cleanup();
-  backend.control.reset();
-  logs.forEach((s) => s.mockRestore());
-});
+const env = screenTestEnv();
 
 const BASE = '/customer/transactions?order=DESC&page=1&take=10';
 
 const listRequests = () =>
-  backend.control
+  env.backend.control
     .requests()
     .filter((r) => r.method === 'GET' && r.path.startsWith('/customer/transactions?'))
     .map((r) => r.path);
@@ -34,10 +17,10 @@ const listRequests = () =>
 const lineIds = () => screen.queryAllByTestId(/^trans-card-/).map((n) => n.props.testID as string);
 
 async function transactionsTab(beforeOpening?: () => void) {
-  const { token, customer } = backend.signIn();
+  const { token, customer } = env.backend.signIn();
   const view = await renderApp({ stored: { 'nuvra-token': token, 'nuvra-user': JSON.stringify(customer) } });
   await screen.findByText(/^Good (morning|afternoon|evening)/, {}, { timeout: 3000 });
-  backend.control.clearRequests();
+  env.backend.control.clearRequests();
   beforeOpening?.();
   fireEvent.press(screen.getByLabelText(/^Transactions, tab/));
   await waitFor(() => expect(screen.queryByTestId('transactions-loading')).toBeNull(), { timeout: 3000 });
@@ -90,7 +73,7 @@ describe('Transactions tab', () => {
   test('first visit asks for page 1 without filter keys and shows the newest six as lines', async () => {
     const { customer } = await transactionsTab();
     expect(listRequests()).toEqual([BASE]);
-    const newest = backend.control.state.transactions
+    const newest = env.backend.control.state.transactions
       .filter((t) => t.customerId === customer.id)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
       .slice(0, 6);
@@ -104,12 +87,12 @@ describe('Transactions tab', () => {
     ['ten settled transactions give twelve lines', Array.from({ length: 10 }, (_, i) => tx(`s${i}`, 'success', i)), 12],
     ['six pending ones give six lines', Array.from({ length: 6 }, (_, i) => tx(`p${i}`, 'pending', i)), 6],
   ])('%s', async (_name, list, lines) => {
-    await transactionsTab(() => backend.control.addFault({ path: '/customer/transactions?*', ...page(list) }));
+    await transactionsTab(() => env.backend.control.addFault({ path: '/customer/transactions?*', ...page(list) }));
     expect(lineIds()).toHaveLength(lines);
   });
 
   test('a newer day is headed first', async () => {
-    await transactionsTab(() => backend.control.addFault({ path: '/customer/transactions?*', ...page([tx('new', 'pending', 0), tx('old', 'pending', 24 * 40)]) }));
+    await transactionsTab(() => env.backend.control.addFault({ path: '/customer/transactions?*', ...page([tx('new', 'pending', 0), tx('old', 'pending', 24 * 40)]) }));
     const old = new Date(Date.now() - 24 * 40 * 3600000);
     const months = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
     const body = within(screen.getByTestId('transactions-body'));
@@ -120,12 +103,12 @@ describe('Transactions tab', () => {
   });
 
   test('an empty page says so', async () => {
-    await transactionsTab(() => backend.control.addFault({ path: '/customer/transactions?*', ...page([]) }));
+    await transactionsTab(() => env.backend.control.addFault({ path: '/customer/transactions?*', ...page([]) }));
     expect(screen.getByText('No transactions yet')).toBeTruthy();
   });
 
   test('a line opens its detail', async () => {
-    await transactionsTab(() => backend.control.addFault({ path: '/customer/transactions?*', ...page([tx('one', 'pending', 1)]) }));
+    await transactionsTab(() => env.backend.control.addFault({ path: '/customer/transactions?*', ...page([tx('one', 'pending', 1)]) }));
     fireEvent.press(screen.getByTestId('trans-card-one-deposit'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('transaction-detail'));
     expect((navigationRef.getCurrentRoute()?.params as { item: { id: string; type: string } }).item).toMatchObject({ id: 'one', type: 'deposit' });
@@ -261,19 +244,19 @@ describe('polling and failures', () => {
     const { customer } = await transactionsTab();
     expect(lineIds()[0]).not.toMatch(/^trans-card-new/);
 
-    backend.control.addFault({ path: '/customer/transactions?*', ...page([tx('new', 'pending', 0)]) });
+    env.backend.control.addFault({ path: '/customer/transactions?*', ...page([tx('new', 'pending', 0)]) });
     await act(async () => jest.advanceTimersByTime(100000));
     await settled(2);
     expect(lineIds()).toEqual(['trans-card-new-deposit']);
 
-    backend.control.addFault({ path: '/customer/transactions?*', status: 500, body: { message: 'down', status: 500 } });
+    env.backend.control.addFault({ path: '/customer/transactions?*', status: 500, body: { message: 'down', status: 500 } });
     await act(async () => jest.advanceTimersByTime(100000));
     await settled(3);
     expect(lineIds()).toEqual(['trans-card-new-deposit']);
     expect(screen.queryByTestId('toast')).toBeNull();
 
     // A deposit made meanwhile shows with the next repeat.
-    const deposit = backend.control.deposit({ email: customer.email, asset: 'USDT', network: 'TRC20', amount: 25 });
+    const deposit = env.backend.control.deposit({ email: customer.email, asset: 'USDT', network: 'TRC20', amount: 25 });
     await act(async () => jest.advanceTimersByTime(100000));
     await settled(4);
     expect(lineIds()[0]).toMatch(new RegExp(`^trans-card-${deposit.id}-`));
@@ -285,7 +268,7 @@ describe('polling and failures', () => {
     const shown = lineIds();
     expect(shown.length).toBeGreaterThan(0);
 
-    backend.control.addFault({ path: '/customer/transactions?*', status: 500, body: { status: 500 } });
+    env.backend.control.addFault({ path: '/customer/transactions?*', status: 500, body: { status: 500 } });
     openSheet();
     chooseStatus('Pending');
     apply();

@@ -1,0 +1,138 @@
+// Shared set-up and small queries of the screen tests: the real app against the
+// in-process backend (and, where asked, the analytics collector).
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Writable } from 'stream';
+import { format } from 'util';
+import { navigationRef } from '../app/Route';
+import { startAnalyticsCollector, type AnalyticsCollector } from '../common/analytics.collector';
+import { startTestBackend, type TestBackend } from './backend';
+import { cleanup, renderApp } from './renderApp';
+
+type Level = 'info' | 'warn' | 'error';
+type Funnel = (type: string, message: string) => void;
+
+const sink = new Writable({ write: (_chunk, _encoding, done) => done() });
+
+// The leak guard of the test set-up reads every console line at Jest's `_log`
+// and `_logError` funnels. A silenced line still passes through them, with the
+// console's output pointed at a sink for that one call.
+function throughGuard(level: Level, text: string) {
+  const jestConsole = console as unknown as Record<string, unknown>;
+  const funnel = (level !== 'info' && typeof jestConsole._logError === 'function' ? jestConsole._logError : jestConsole._log) as
+    | Funnel
+    | undefined;
+  if (typeof funnel !== 'function') return;
+  const outlets = ['_buffer', '_stdout', '_stderr'].filter((key) => key in jestConsole);
+  const saved = outlets.map((key) => jestConsole[key]);
+  for (const key of outlets) jestConsole[key] = key === '_buffer' ? [] : sink;
+  try {
+    funnel.call(console, level, text);
+  } finally {
+    outlets.forEach((key, i) => (jestConsole[key] = saved[i]));
+  }
+}
+
+/** Silences console.info/warn/error; each line is still checked by the leak guard and kept for `text()`. */
+export function silenceConsole() {
+  const spies = (['info', 'warn', 'error'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => throughGuard(level, format(...args))),
+  );
+  return {
+    text: () => spies.flatMap((s) => s.mock.calls.flat().map(String)).join('\n'),
+    restore: () => spies.forEach((s) => s.mockRestore()),
+  };
+}
+
+type EnvOptions = { backend?: boolean; analytics?: boolean };
+
+/**
+ * Registers the hooks every screen test file needs: the backend (and the
+ * analytics collector) for the file, a quiet console for each test, and after
+ * each test real timers, an unmounted app, a reset backend and cleared mocks.
+ */
+export function screenTestEnv({ backend: withBackend = true, analytics: withAnalytics = false }: EnvOptions = {}) {
+  let backend: TestBackend | undefined;
+  let analytics: AnalyticsCollector | undefined;
+  let quiet: ReturnType<typeof silenceConsole> | undefined;
+
+  if (withBackend) {
+    beforeAll(async () => {
+      backend = await startTestBackend();
+    });
+  }
+  if (withAnalytics) {
+    beforeAll(async () => {
+      analytics = await startAnalyticsCollector();
+    });
+  }
+  afterAll(async () => {
+    await analytics?.stop();
+    await backend?.stop();
+  });
+  beforeEach(() => {
+    quiet = silenceConsole();
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    await cleanup();
+    backend?.control.reset();
+    if (analytics) analytics.uploads.length = 0;
+    quiet?.restore();
+    jest.clearAllMocks();
+  });
+
+  return {
+    get backend(): TestBackend {
+      if (!backend) throw new Error('this file runs without the test backend');
+      return backend;
+    },
+    get analytics(): AnalyticsCollector {
+      if (!analytics) throw new Error('this file runs without the analytics collector');
+      return analytics;
+    },
+    /** What the app wrote to the console during the current test. */
+    logText: () => quiet?.text() ?? '',
+  };
+}
+
+/** Starts the app the way a restart does for a customer signed in on the backend. */
+export async function renderSignedIn(backend: TestBackend, { email, stored = {} }: { email?: string; stored?: Record<string, string> } = {}) {
+  const { token, customer } = backend.signIn(email);
+  const view = await renderApp({ stored: { 'nuvra-token': token, 'nuvra-user': JSON.stringify(customer), ...stored } });
+  return { ...view, token, customer };
+}
+
+export const findGreeting = () => screen.findByText(/^Good (morning|afternoon|evening)/, {}, { timeout: 3000 });
+
+export const requestsTo = (backend: TestBackend, method: string, path: string | RegExp) =>
+  backend.control
+    .requests()
+    .filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)));
+
+export const currentRoute = () => navigationRef.getCurrentRoute();
+
+export const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+export const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+
+export async function toastText(): Promise<string> {
+  const toast = await screen.findByTestId('toast', {}, { timeout: 3000 });
+  return String(within(toast).getByText(/./).props.children ?? '');
+}
+
+export const enterCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-input'), code);
+
+export const realPause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+// Lets real I/O (the in-process backend) run while Jest's timers are fake.
+export async function until(check: () => unknown, label = 'condition', tries = 4000) {
+  for (let i = 0; i < tries; i += 1) {
+    if (check()) return;
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+  throw new Error(`Timed out waiting for ${label}`);
+}
+
+export const FAKE_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] };
