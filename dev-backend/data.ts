@@ -1,7 +1,9 @@
 // Seed data of the stand-in: the bank directory, the accepted assets with
 // their networks, market rates and the demo customers.
 
-export type BankEntry = { code: string; name: string };
+import type { Bank } from '../src/api/types';
+
+export type BankEntry = Bank;
 
 // Nigerian banks with their NIP/CBN institution codes.
 export const NIGERIAN_BANKS: BankEntry[] = [

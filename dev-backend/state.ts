@@ -11,6 +11,19 @@ import {
   UNKNOWN_ACCOUNT_PREFIX,
   holderNameFor,
 } from './data';
+import type {
+  Announcement as AnnouncementRecord,
+  BalanceEntry,
+  BankAccount,
+  Currency,
+  Customer,
+  DepositWallet,
+  MarketRate,
+  Notification,
+  ResolvedAccount,
+  Transaction,
+  TwoFactorSetup,
+} from '../src/api/types';
 
 export class HttpError extends Error {
   constructor(
@@ -34,7 +47,7 @@ export type StoredBank = {
   default: boolean;
 };
 
-export type StoredWallet = { asset: string; network: string; address: string };
+export type StoredWallet = DepositWallet;
 
 export type StoredTransaction = {
   id: string;
@@ -92,7 +105,7 @@ export type StoredCustomer = {
   balances: { NGN: number; USDT: number; USDC: number };
 };
 
-export type Announcement = {
+export type Announcement = AnnouncementRecord & {
   id: string;
   title: string;
   body: string;
@@ -389,7 +402,7 @@ export class DevState {
     return c;
   }
 
-  publicCustomer(c: StoredCustomer, accessToken?: string) {
+  publicCustomer(c: StoredCustomer, accessToken?: string): Customer & { createdAt: string } {
     return {
       id: c.id,
       email: c.email,
@@ -622,7 +635,7 @@ export class DevState {
     c.username = text(body.username).trim();
   }
 
-  async get2fa(c: StoredCustomer, toDataUrl: (s: string) => Promise<string>) {
+  async get2fa(c: StoredCustomer, toDataUrl: (s: string) => Promise<string>): Promise<TwoFactorSetup> {
     if (!c.pendingTotpSecret) c.pendingTotpSecret = new OTPAuth.Secret({ size: 20 }).base32;
     const secret = c.twoFactorAuthentication && c.totpSecret ? c.totpSecret : c.pendingTotpSecret;
     const uri = makeTotp(secret, c.email).toString();
@@ -661,7 +674,7 @@ export class DevState {
 
   // ---- customer, market, wallets -----------------------------------------
 
-  balances(c: StoredCustomer) {
+  balances(c: StoredCustomer): BalanceEntry[] {
     const pendingNgn = this.transactions
       .filter((t) => t.customerId === c.id && t.status === 'pending')
       .reduce((s, t) => s + t.swapAmount, 0);
@@ -679,14 +692,14 @@ export class DevState {
       .map((o) => ({ id: o.id, firstName: o.firstName, lastName: o.lastName, createdAt: o.createdAt }));
   }
 
-  currencies() {
+  currencies(): Currency[] {
     return ASSETS.map((a) => ({
       currencyCode: a.code,
       currency: { name: a.name, status: 'active', icon: a.code.toLowerCase(), symbol: a.symbol, networks: a.networks },
     }));
   }
 
-  market() {
+  market(): MarketRate[] {
     return ASSETS.map((a) => ({ base: a.code, quote: 'NGN', sell: this.rates.get(a.code) ?? a.sell }));
   }
 
@@ -729,7 +742,7 @@ export class DevState {
 
   // ---- notifications and announcements ------------------------------------
 
-  unread(c: StoredCustomer) {
+  unread(c: StoredCustomer): Notification[] {
     return this.notifications
       .filter((n) => n.customerId === c.id && !n.read)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
@@ -793,7 +806,7 @@ export class DevState {
     };
   }
 
-  publicTransaction(t: StoredTransaction) {
+  publicTransaction(t: StoredTransaction): Transaction & { updatedAt: string } {
     const { customerId: _c, network: _n, ...rest } = t;
     return rest;
   }
@@ -834,7 +847,7 @@ export class DevState {
 
   // ---- banks --------------------------------------------------------------
 
-  resolveAccount(c: StoredCustomer, body: Record<string, unknown>) {
+  resolveAccount(c: StoredCustomer, body: Record<string, unknown>): ResolvedAccount & { account_number: string } {
     const bank = NIGERIAN_BANKS.find((b) => b.code === text(body.bank));
     const account = text(body.account);
     if (!bank) throw new HttpError(400, 'Please select a valid bank');
@@ -880,7 +893,7 @@ export class DevState {
     if (bank.default && c.banks[0]) c.banks[0].default = true;
   }
 
-  publicBank(b: StoredBank) {
+  publicBank(b: StoredBank): BankAccount & { bankCode: string } {
     return { id: b.id, bankName: b.bankName, bankCode: b.bankCode, accountName: b.accountName, accountNumber: b.accountNumber, default: b.default };
   }
 
