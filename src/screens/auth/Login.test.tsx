@@ -8,12 +8,12 @@ import { OTPAuth } from '../../../dev-backend/otp';
 import { setAppUpdate } from '../../state/authSlice';
 import { DEMO_EMAILS, DEMO_PASSWORD, DEMO_TOTP_SECRET, } from '../../testing/backend';
 import { renderApp, storedEntries } from '../../testing/renderApp';
-import { currentRoute, enterCode, press, toastText, typeInto, screenTestEnv } from '../../testing/screenTest';
+import { currentRoute, enterCode, press, requestsTo, screenTestEnv, toastText, typeInto } from '../../testing/screenTest';
 import { biometricNonce } from './Login';
 
 const env = screenTestEnv({ analytics: true });
 
-const posts = (path: string) => env.backend.control.requests().filter((r) => r.method === 'POST' && r.path === path);
+const posts = (path: string) => requestsTo(env.backend, 'POST', path);
 const LOGIN = '/customer/auth/login';
 const BIOMETRIC = '/customer/auth/login/biometric';
 

@@ -5,14 +5,14 @@ import { navigationRef } from '../../app/Route';
 import { settings } from '../../app/settings';
 import { DEMO_EMAILS } from '../../testing/backend';
 import { renderApp } from '../../testing/renderApp';
-import { currentRoute, enterCode, FAKE_TIMERS, press, toastText, typeInto, until, screenTestEnv } from '../../testing/screenTest';
+import { currentRoute, enterCode, FAKE_TIMERS, press, requestsTo, screenTestEnv, toastText, typeInto, until } from '../../testing/screenTest';
 
 const env = screenTestEnv({ analytics: true });
 
 const STRONG = 'Sunny-Day-2026';
 const REGISTER = '/customer/auth/register';
 const CHECK = '/customer/auth/email-validation';
-const posts = (path: string) => env.backend.control.requests().filter((r) => r.method === 'POST' && r.path === path);
+const posts = (path: string) => requestsTo(env.backend, 'POST', path);
 
 async function openRegister() {
   const view = await renderApp();

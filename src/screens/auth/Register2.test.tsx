@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/Route';
 import { renderApp } from '../../testing/renderApp';
-import { currentRoute, press, toastText, typeInto, screenTestEnv } from '../../testing/screenTest';
+import { currentRoute, press, requestsTo, screenTestEnv, toastText, typeInto } from '../../testing/screenTest';
 import { dateText } from './DatePicker';
 import { buildSignUpBody } from './Register2';
 
 const env = screenTestEnv();
 
 const REGISTER = '/customer/auth/register';
-const posts = () => env.backend.control.requests().filter((r) => r.method === 'POST' && r.path === REGISTER);
+const posts = () => requestsTo(env.backend, 'POST', REGISTER);
 const PASSWORD = 'Second-Step-2026';
 const form = { firstName: 'Tunde', lastName: 'Bello', email: 'tunde@nuvra.test' };
 

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/Route';
 import { DEMO_EMAILS } from '../../testing/backend';
 import { renderApp } from '../../testing/renderApp';
-import { currentRoute, enterCode, FAKE_TIMERS, until, screenTestEnv } from '../../testing/screenTest';
+import { currentRoute, enterCode, FAKE_TIMERS, requestsTo, screenTestEnv, until } from '../../testing/screenTest';
 
 const env = screenTestEnv();
 
 const VERIFY = '/customer/auth/verify';
 const RESEND = '/customer/auth/verify/resend';
-const posts = (path: string) => env.backend.control.requests().filter((r) => r.method === 'POST' && r.path === path);
+const posts = (path: string) => requestsTo(env.backend, 'POST', path);
 const email = DEMO_EMAILS.unverified;
 
 async function openVerify(params: { email?: string } | undefined = { email }) {

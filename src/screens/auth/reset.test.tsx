@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef } from '../../app/Route';
 import { DEMO_EMAILS, DEMO_PASSWORD, } from '../../testing/backend';
 import { renderApp } from '../../testing/renderApp';
-import { currentRoute, enterCode, FAKE_TIMERS, press, toastText, typeInto, screenTestEnv } from '../../testing/screenTest';
+import { currentRoute, enterCode, FAKE_TIMERS, press, requestsTo, screenTestEnv, toastText, typeInto } from '../../testing/screenTest';
 
 const env = screenTestEnv();
 
@@ -10,7 +10,7 @@ const RESET = '/customer/auth/reset/password';
 const FORGOT = '/customer/auth/forgot/password';
 const NEW_PASSWORD = 'Fresh-Start-2027';
 const email = DEMO_EMAILS.verified;
-const posts = (path: string) => env.backend.control.requests().filter((r) => r.method === 'POST' && r.path === path);
+const posts = (path: string) => requestsTo(env.backend, 'POST', path);
 
 async function openForgot() {
   const view = await renderApp({ stored: { 'nuvra-login': 'true' } });

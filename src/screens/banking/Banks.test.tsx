@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { initiateTransfer, setUser } from '../../state/authSlice';
 import { store } from '../../state/store';
 import { DEMO_EMAILS } from '../../testing/backend';
-import { accountOf, captureBackButton, openPayoutChoice, realPause, requestsTo } from './bankTestKit';
-import { screenTestEnv } from '../../testing/screenTest';
+import { accountOf, captureBackButton, openPayoutChoice } from './bankTestKit';
+import { realPause, requestsTo, screenTestEnv } from '../../testing/screenTest';
 
 const ADA = DEMO_EMAILS.verified;
 const GTB = { bankName: 'Guaranty Trust Bank', accountNumber: '0123456789' };

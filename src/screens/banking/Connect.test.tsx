@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_EMAILS } from '../../testing/backend';
-import { accountOf, onFakeTime, openBankSheet, openHome, openPayoutChoice, pickBank, realPause, requestsTo } from './bankTestKit';
-import { screenTestEnv } from '../../testing/screenTest';
+import { accountOf, onFakeTime, openBankSheet, openHome, openPayoutChoice, pickBank } from './bankTestKit';
+import { realPause, requestsTo, screenTestEnv } from '../../testing/screenTest';
 
 const CHIDI = DEMO_EMAILS.noBank;
 const RESOLVE = '/misc/banks/resolve';

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { initiateTransfer } from '../../state/authSlice';
 import { store } from '../../state/store';
 import { DEMO_EMAILS } from '../../testing/backend';
-import { accountOf, openPayoutChoice, realPause, requestsTo } from './bankTestKit';
-import { screenTestEnv } from '../../testing/screenTest';
+import { accountOf, openPayoutChoice } from './bankTestKit';
+import { realPause, requestsTo, screenTestEnv } from '../../testing/screenTest';
 
 const ADA = DEMO_EMAILS.verified;
 

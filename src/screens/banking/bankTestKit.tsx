@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import type { TestBackend } from '../../testing/backend';
-import { renderApp } from '../../testing/renderApp';
+import { renderSignedIn } from '../../testing/screenTest';
 import { DIRECTORY_DELAY } from './ChooseBank';
 
 type BackPress = () => boolean | null | undefined;
@@ -23,10 +23,9 @@ export function captureBackButton() {
 
 // Signs a demo customer in the way a restart does and waits for Home.
 export async function openHome(backend: TestBackend, email: string) {
-  const { token, customer } = backend.signIn(email);
-  const view = await renderApp({ stored: { 'nuvra-token': token, 'nuvra-user': JSON.stringify(customer) } });
+  const view = await renderSignedIn(backend, { email });
   await screen.findByText('Market rates');
-  return { ...view, token };
+  return view;
 }
 
 // Home's "Convert assets to cash" into the payout choice.
@@ -63,13 +62,6 @@ export async function pickBank(name: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Search here...'), name);
   fireEvent.press(await screen.findByText(name));
 }
-
-export const realPause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
-export const requestsTo = (backend: TestBackend, method: string, path: string | RegExp) =>
-  backend.control
-    .requests()
-    .filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)));
 
 export const accountOf = (backend: TestBackend, email: string) => {
   const customer = backend.control.state.byEmail(email);

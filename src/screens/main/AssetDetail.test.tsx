@@ -1,37 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { navigationRef } from '../../app/Route';
-import { renderApp, storedEntries } from '../../testing/renderApp';
-import { screenTestEnv } from '../../testing/screenTest';
+import { storedEntries } from '../../testing/renderApp';
+import { currentRoute, screenTestEnv } from '../../testing/screenTest';
+import { signedInWithWallets, walletsInStore } from './walletTestKit';
 
 const env = screenTestEnv({ analytics: true });
 
-type Store = Awaited<ReturnType<typeof renderApp>>['store'];
+const signedIn = () => signedInWithWallets(env.backend);
 
-// The deposit wallets as the app last received them.
-function walletsInStore(store: Store): { address: string }[] | undefined {
-  const entry = Object.values(store.getState().apiSlice.queries).find(
-    (q) => q?.endpointName === 'getCustomerAvailableWallets' && q.status === 'fulfilled',
-  );
-  return (entry?.data as { data?: { address: string }[] } | undefined)?.data;
-}
-
-async function signedIn() {
-  const { token, customer } = env.backend.signIn();
-  const view = await renderApp({ stored: { 'nuvra-token': token, 'nuvra-user': JSON.stringify(customer) } });
-  await screen.findByText(/^Good (morning|afternoon|evening)/, {}, { timeout: 3000 });
-  // Rows only know their wallet once the wallet list has landed.
-  await waitFor(() => expect(walletsInStore(view.store)).toBeDefined());
-  return { ...view, token, customer };
-}
-
-const route = () => navigationRef.getCurrentRoute();
 const walletPosts = () => env.backend.control.requests().filter((r) => r.method === 'POST' && r.path === '/customer/wallets/express');
 
 async function openDetail(row: string, title: string) {
   fireEvent.press(screen.getByLabelText(/^Assets, tab/));
   fireEvent.press(await screen.findByTestId(row));
   await screen.findByText(title);
-  expect(route()?.name).toBe('asset-detail');
+  expect(currentRoute()?.name).toBe('asset-detail');
 }
 
 const generate = () => fireEvent.press(screen.getByTestId('generate-wallet'));
@@ -68,12 +50,12 @@ describe('asset detail', () => {
     env.backend.control.clearRequests();
     generate();
     expect(await screen.findByText('USDT wallet address')).toBeTruthy();
-    expect(route()?.name).toBe('generated-wallet');
+    expect(currentRoute()?.name).toBe('generated-wallet');
 
     const stored = env.backend.control.state.byEmail(customer.email)?.wallets.find((w) => w.network === 'ERC20');
     expect(stored).toMatchObject({ asset: 'USDT', network: 'ERC20' });
     // The reply's wallet record travels, not the variant.
-    expect((route()?.params as { asset: unknown }).asset).toEqual({ ...stored });
+    expect((currentRoute()?.params as { asset: unknown }).asset).toEqual({ ...stored });
     expect(screen.getByTestId('wallet-address').props.children).toBe(stored?.address);
 
     await env.analytics.waitFor(1);
@@ -87,11 +69,11 @@ describe('asset detail', () => {
     await waitFor(() => expect(walletsInStore(store)?.map((w) => w.address)).toContain(stored?.address));
     fireEvent.press(screen.getByLabelText('Go back'));
     fireEvent.press(await screen.findByLabelText('Back to Assets'));
-    await waitFor(() => expect(route()?.name).toBe('assets'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('assets'));
     fireEvent.press(screen.getByTestId('asset-card-USDT-ERC20'));
     await screen.findByText('USDT wallet address');
-    expect(route()?.name).toBe('generated-wallet');
-    expect((route()?.params as { asset: { wallet: unknown } }).asset.wallet).toEqual({ ...stored });
+    expect(currentRoute()?.name).toBe('generated-wallet');
+    expect((currentRoute()?.params as { asset: { wallet: unknown } }).asset.wallet).toEqual({ ...stored });
   });
 
   test('a second press while the request runs starts no second wallet', async () => {
@@ -123,7 +105,7 @@ describe('asset detail', () => {
     env.backend.control.addFault({ method: 'POST', path: '/customer/wallets/express', ...fault });
     generate();
     expect(await toastText()).toBe(shown);
-    expect(route()?.name).toBe('asset-detail');
+    expect(currentRoute()?.name).toBe('asset-detail');
     expect(store.getState().auth.token).not.toBeNull();
   });
 

@@ -1,31 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigationRef } from '../../app/Route';
-import { renderApp } from '../../testing/renderApp';
-import { screenTestEnv } from '../../testing/screenTest';
+import { currentRoute, screenTestEnv } from '../../testing/screenTest';
+import { signedInWithWallets } from './walletTestKit';
 
 const env = screenTestEnv();
 
-type Store = Awaited<ReturnType<typeof renderApp>>['store'];
-
-// The deposit wallets as the app last received them.
-function walletsInStore(store: Store): { address: string }[] | undefined {
-  const entry = Object.values(store.getState().apiSlice.queries).find(
-    (q) => q?.endpointName === 'getCustomerAvailableWallets' && q.status === 'fulfilled',
-  );
-  return (entry?.data as { data?: { address: string }[] } | undefined)?.data;
-}
-
-async function signedIn() {
-  const { token, customer } = env.backend.signIn();
-  const view = await renderApp({ stored: { 'nuvra-token': token, 'nuvra-user': JSON.stringify(customer) } });
-  await screen.findByText(/^Good (morning|afternoon|evening)/, {}, { timeout: 3000 });
-  // Rows only know their wallet once the wallet list has landed.
-  await waitFor(() => expect(walletsInStore(view.store)).toBeDefined());
-  return view;
-}
+const signedIn = () => signedInWithWallets(env.backend);
 
 const openTab = (label: string) => fireEvent.press(screen.getByLabelText(new RegExp(`^${label}, tab`)));
-const route = () => navigationRef.getCurrentRoute();
 const rowIds = () => screen.queryAllByTestId(/^asset-card-/).map((n) => n.props.testID as string);
 
 async function assetsTab() {
@@ -90,8 +72,8 @@ describe('Assets tab', () => {
     await assetsTab();
     fireEvent.press(screen.getByTestId(row));
     expect(await screen.findByText(shown)).toBeTruthy();
-    expect(route()?.name).toBe(routeName);
-    const asset = (route()?.params as { asset: { base: string; network: string; wallet: unknown } }).asset;
+    expect(currentRoute()?.name).toBe(routeName);
+    const asset = (currentRoute()?.params as { asset: { base: string; network: string; wallet: unknown } }).asset;
     // The whole variant travels, not just its wallet.
     expect(asset).toMatchObject({ base: 'USDT', name: 'Tether', sell: 1582.5 });
   });
@@ -157,11 +139,11 @@ describe('asset selection', () => {
     expect(rowIds()).toHaveLength(9);
     fireEvent.press(screen.getByTestId('asset-card-BTC-BTC'));
     expect(await screen.findByText('bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh')).toBeTruthy();
-    expect(route()?.name).toBe('generated-wallet');
+    expect(currentRoute()?.name).toBe('generated-wallet');
     fireEvent.press(screen.getByLabelText('Go back'));
     await screen.findByText('Select an asset');
     fireEvent.press(screen.getByTestId('asset-card-SOL-SOL'));
     expect(await screen.findByText('About Solana')).toBeTruthy();
-    expect(route()?.name).toBe('asset-detail');
+    expect(currentRoute()?.name).toBe('asset-detail');
   });
 });

@@ -2,33 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 import { processColor, StyleSheet } from 'react-native';
 import { navigationRef } from '../../app/Route';
-import { renderApp } from '../../testing/renderApp';
-import { screenTestEnv } from '../../testing/screenTest';
+import { currentRoute, screenTestEnv } from '../../testing/screenTest';
+import { signedInWithWallets } from './walletTestKit';
 
 const env = screenTestEnv();
 
 const TRC20 = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
 
-type Store = Awaited<ReturnType<typeof renderApp>>['store'];
+const signedIn = () => signedInWithWallets(env.backend);
 
-// The deposit wallets as the app last received them.
-function walletsInStore(store: Store): { address: string }[] | undefined {
-  const entry = Object.values(store.getState().apiSlice.queries).find(
-    (q) => q?.endpointName === 'getCustomerAvailableWallets' && q.status === 'fulfilled',
-  );
-  return (entry?.data as { data?: { address: string }[] } | undefined)?.data;
-}
-
-async function signedIn() {
-  const { token, customer } = env.backend.signIn();
-  const view = await renderApp({ stored: { 'nuvra-token': token, 'nuvra-user': JSON.stringify(customer) } });
-  await screen.findByText(/^Good (morning|afternoon|evening)/, {}, { timeout: 3000 });
-  // Rows only know their wallet once the wallet list has landed.
-  await waitFor(() => expect(walletsInStore(view.store)).toBeDefined());
-  return view;
-}
-
-const route = () => navigationRef.getCurrentRoute();
 const openWith = (asset: object) => act(() => navigationRef.navigate(...(['generated-wallet', { asset }] as never as [never])));
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as { color?: string };
 
@@ -51,7 +33,7 @@ describe('generated wallet address', () => {
     fireEvent.press(screen.getByLabelText(/^Assets, tab/));
     fireEvent.press(await screen.findByTestId('asset-card-USDT-TRC20'));
     await screen.findByText('USDT wallet address', {}, { timeout: 3000 });
-    expect((route()?.params as { asset: { base?: string } }).asset.base).toBe('USDT');
+    expect((currentRoute()?.params as { asset: { base?: string } }).asset.base).toBe('USDT');
     expectUsdtTrc20(TRC20);
   });
 
@@ -59,7 +41,7 @@ describe('generated wallet address', () => {
     await signedIn();
     fireEvent.press(await screen.findByTestId('rate-tile-USDT-TRC20'));
     await screen.findByText('USDT wallet address', {}, { timeout: 3000 });
-    expect((route()?.params as { asset: unknown }).asset).toEqual({ asset: 'USDT', network: 'TRC20', address: TRC20 });
+    expect((currentRoute()?.params as { asset: unknown }).asset).toEqual({ asset: 'USDT', network: 'TRC20', address: TRC20 });
     expectUsdtTrc20(TRC20);
   });
 

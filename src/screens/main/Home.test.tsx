@@ -7,30 +7,24 @@ import { resetUpdatesForTests } from '../../platform/updates';
 import { apiSlice } from '../../api/apiSlice';
 import { setAppUpdate, setUser } from '../../state/authSlice';
 import { DEMO_EMAILS } from '../../testing/backend';
-import { renderApp, storedEntries } from '../../testing/renderApp';
-import { screenTestEnv } from '../../testing/screenTest';
+import { storedEntries } from '../../testing/renderApp';
+import { findGreeting, realPause, renderSignedIn, screenTestEnv } from '../../testing/screenTest';
 
 const env = screenTestEnv();
 
 type Options = { email?: string; announcementRead?: boolean; stored?: Record<string, string> };
 
 async function signedIn({ email = DEMO_EMAILS.verified, announcementRead = true, stored = {} }: Options = {}) {
-  const { token, customer } = env.backend.signIn(email);
-  const view = await renderApp({
-    stored: {
-      'nuvra-token': token,
-      'nuvra-user': JSON.stringify(customer),
-      ...(announcementRead ? { 'nuvra-announcement': 'true' } : {}),
-      ...stored,
-    },
+  const view = await renderSignedIn(env.backend, {
+    email,
+    stored: { ...(announcementRead ? { 'nuvra-announcement': 'true' } : {}), ...stored },
   });
-  await screen.findByText(/^Good (morning|afternoon|evening)/, {}, { timeout: 3000 });
-  return { ...view, token, customer };
+  await findGreeting();
+  return view;
 }
 
 const selectTab = (name: string) => act(() => fireEvent.press(screen.getByLabelText(new RegExp(`^${name}, tab`))));
 const requestsTo = (path: string) => env.backend.control.requests().filter((r) => r.path === path);
-const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 const pullToRefresh = () =>
   act(() => {
     screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
@@ -177,7 +171,7 @@ describe('recent transactions', () => {
   ])('%s', async (_case, fault, empty) => {
     env.backend.control.addFault({ path: '/customer/transactions*', times: 0, ...fault });
     await signedIn();
-    await pause(150);
+    await realPause(150);
     expect(screen.queryByText('No transactions yet') !== null).toBe(empty);
     expect(screen.queryAllByTestId(/^trans-card-/)).toHaveLength(0);
     expect(screen.queryByTestId('recent-loading')).toBeNull();
@@ -218,7 +212,7 @@ describe('bell', () => {
     if (failUnread) env.backend.control.addFault({ path: '/customer/notification', status: 500, times: 0 });
     const { store } = await signedIn({ email });
     await waitFor(() => expect(store.getState().apiSlice.queries).toBeTruthy());
-    await pause(100);
+    await realPause(100);
     expect(screen.queryByTestId('home-bell-dot')).toBeNull();
     await pullToRefresh();
     expect(store.getState().auth.isNotify).toBe(dot);
@@ -253,7 +247,7 @@ describe('announcement sheet', () => {
       act(() => {
         store.dispatch(setUser({ ...store.getState().auth.user!, firstName: 'Adaeze' }));
       });
-      await pause(100);
+      await realPause(100);
       expect(store.getState().auth.hasReadAnouncement).toBe(false);
       expect(screen.queryByText('Solana deposits are live')).toBeNull();
     } finally {
@@ -264,7 +258,7 @@ describe('announcement sheet', () => {
 
   test('a stored read mark raises no sheet', async () => {
     await signedIn({ announcementRead: true });
-    await pause(200);
+    await realPause(200);
     expect(screen.queryByText('Solana deposits are live')).toBeNull();
     expect(screen.queryByText('You are in test mode!')).toBeNull();
   });
@@ -333,7 +327,7 @@ describe('over-the-air update', () => {
       store.dispatch(setUser({ ...store.getState().auth.user!, firstName: 'Adaeze' }));
     });
     fireEvent.press(screen.getByTestId('balance-eye'));
-    await pause(50);
+    await realPause(50);
     expect(updates.checkForUpdateAsync).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByText('Update')));
     expect(updates.reloadAsync).toHaveBeenCalledTimes(1);
@@ -349,7 +343,7 @@ describe('over-the-air update', () => {
   ])('%s shows no banner and no message', async (_case, arrange) => {
     arrange();
     await signedIn();
-    await pause(150);
+    await realPause(150);
     expect(screen.queryByText('New Update!')).toBeNull();
     expect(screen.queryByTestId('toast')).toBeNull();
   });

@@ -1,17 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { setUser } from '../../state/authSlice';
 import { renderApp } from '../../testing/renderApp';
-import { screenTestEnv } from '../../testing/screenTest';
+import { findGreeting, renderSignedIn, screenTestEnv } from '../../testing/screenTest';
 
 const env = screenTestEnv({ analytics: true });
 
-async function signedIn(email?: string) {
-  const { token, customer } = env.backend.signIn(email);
-  const view = await renderApp({ stored: { 'nuvra-token': token, 'nuvra-user': JSON.stringify(customer) } });
-  return { ...view, token, customer };
-}
-
-const home = () => screen.findByText(/^Good (morning|afternoon|evening)/, {}, { timeout: 3000 });
+const signedIn = (email?: string) => renderSignedIn(env.backend, { email });
+const home = findGreeting;
 
 describe('loading gate', () => {
   test('shows the spinner until the first replies, then Home', async () => {

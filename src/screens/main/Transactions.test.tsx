@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigationRef } from '../../app/Route';
-import { renderApp } from '../../testing/renderApp';
 import { isoDay } from './TransactionsFilter';
-import { screenTestEnv } from '../../testing/screenTest';
+import { findGreeting, renderSignedIn, screenTestEnv } from '../../testing/screenTest';
 
 const env = screenTestEnv();
 
@@ -17,14 +16,13 @@ const listRequests = () =>
 const lineIds = () => screen.queryAllByTestId(/^trans-card-/).map((n) => n.props.testID as string);
 
 async function transactionsTab(beforeOpening?: () => void) {
-  const { token, customer } = env.backend.signIn();
-  const view = await renderApp({ stored: { 'nuvra-token': token, 'nuvra-user': JSON.stringify(customer) } });
-  await screen.findByText(/^Good (morning|afternoon|evening)/, {}, { timeout: 3000 });
+  const view = await renderSignedIn(env.backend);
+  await findGreeting();
   env.backend.control.clearRequests();
   beforeOpening?.();
   fireEvent.press(screen.getByLabelText(/^Transactions, tab/));
   await waitFor(() => expect(screen.queryByTestId('transactions-loading')).toBeNull(), { timeout: 3000 });
-  return { ...view, customer };
+  return view;
 }
 
 // Waits for the tab's next request and its outcome on screen.
