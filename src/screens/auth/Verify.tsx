@@ -1,18 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useResendVerifyEmailMutation, useVerifyEmailMutation } from '../../api/authApi';
-import { NuvraOtpInput, SuccessModal } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { showToast } from '../../common/toast';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import AuthHeader, { authStyles } from './AuthHeader';
+import CodeEntryScreen, { ResendLine, useFullCode, VerifiedSheet } from './CodeEntry';
 import { errorText } from './errorText';
 import type { EmailBody, VerifyEmailBody } from '../../api/types';
 import { useAuthNav } from './nav';
 import type { AuthStackParamList } from './routes';
-import { countdownText, useCountdown } from './useCountdown';
+import { useCountdown } from './useCountdown';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'verify'>;
 
@@ -37,8 +34,8 @@ export default function Verify({ route }: Props) {
     };
   }, []);
 
-  useEffect(() => {
-    if (code.length !== CODE_LENGTH) return;
+  // The other values are read as they are when the code fills up.
+  useFullCode(code, CODE_LENGTH, () => {
     const handleVerify = () =>
       tryCatchWrapper(
         async () => {
@@ -51,9 +48,7 @@ export default function Verify({ route }: Props) {
         user,
       );
     handleVerify();
-    // Runs once per completed code; the other values are read as they are now.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [code]);
+  });
 
   const resendCode = async () => {
     if (resending) return;
@@ -72,39 +67,17 @@ export default function Verify({ route }: Props) {
   };
 
   return (
-    <SafeAreaView style={authStyles.screen}>
-      <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
-        <AuthHeader
-          onBack={back}
-          title="Verify account"
-          subtitle="We just sent a code to your email address, please enter the code to verify your account"
-        />
-        <NuvraOtpInput value={code} handleSetCode={setCode} count={CODE_LENGTH} />
-        {verifying ? <Text style={authStyles.verifying}>Verifying...</Text> : null}
-        <View style={styles.resend}>
-          <Text style={authStyles.muted}>
-            {'Did not get code? '}
-            {seconds > 0 ? countdownText(seconds) : ''}
-          </Text>
-          {seconds === 0 ? (
-            <Pressable accessibilityRole="button" onPress={resendCode} disabled={resending}>
-              <Text style={authStyles.link}>Resend code</Text>
-            </Pressable>
-          ) : null}
-        </View>
-      </ScrollView>
-      <SuccessModal
-        visible={false}
-        setVisible={() => undefined}
-        title="Verification successful!"
-        content="Your account has been successfully verified. You can now get started with Nuvra"
-        buttonText="Get started"
-        action={() => go('login')}
-      />
-    </SafeAreaView>
+    <CodeEntryScreen
+      onBack={back}
+      title="Verify account"
+      subtitle="We just sent a code to your email address, please enter the code to verify your account"
+      code={code}
+      onChangeCode={setCode}
+      count={CODE_LENGTH}
+      verifying={verifying}
+      overlay={<VerifiedSheet onGetStarted={() => go('login')} />}
+    >
+      <ResendLine seconds={seconds} onResend={resendCode} disabled={resending} />
+    </CodeEntryScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  resend: { marginTop: 24, gap: 8 },
-});
