@@ -1,40 +1,14 @@
 // Runs the browser journeys: a web export pointed at a stand-in on a free
 // loopback port, the stand-in serving it, and one fresh Chromium per journey.
-import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { createDevBackend } from '../dev-backend/server';
 import { withFreshBrowser, type Journey } from './harness';
+import { findChromium, freePort } from './setup';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'e2e-output');
 const webDir = path.join(root, 'dist-e2e');
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const port = (srv.address() as net.AddressInfo).port;
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 async function loadJourneys(filter: string | undefined): Promise<Journey[]> {
   const files = readdirSync(__dirname)
