@@ -6,9 +6,7 @@ import type { PagedReply, Transaction, TransactionFilter } from '../../api/types
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { CircledCross, FilterPicture, ListPicture } from './AssetsArt';
-import { EmptyPicture } from './home/icons';
-import TransCard from './home/TransCard';
-import { dayTitle, itemKey, sectionsByTransaction, transformTransactions } from './home/transactionItems';
+import { NoTransactions, TransactionDays } from './home/TransactionDays';
 import FilterModal from './TransactionsFilterModal';
 import { emptyFilter } from './TransactionsFilter';
 
@@ -98,29 +96,9 @@ export default function Transactions() {
   if (phase === 'loading') {
     body = <ActivityIndicator testID="transactions-loading" size={20} color="#9C2097" style={styles.spinner} />;
   } else if (phase === 'ok' && transactions.length > 0) {
-    const sections = sectionsByTransaction(transformTransactions(transactions.slice(0, SHOWN_TRANSACTIONS)), dayTitle);
-    body = sections.map((day) => (
-      <View key={day.key}>
-        {day.groups.map((group) => (
-          <View key={itemKey(group.pair[0])}>
-            <View style={styles.heading}>
-              <Text style={styles.headingText}>{group.title}</Text>
-              <Text style={styles.headingText}>{group.displayTime}</Text>
-            </View>
-            {group.pair.map((item) => (
-              <TransCard key={itemKey(item)} item={item} />
-            ))}
-          </View>
-        ))}
-      </View>
-    ));
+    body = <TransactionDays transactions={transactions.slice(0, SHOWN_TRANSACTIONS)} headingGap={12} />;
   } else if (phase === 'ok') {
-    body = (
-      <View style={styles.empty}>
-        <EmptyPicture />
-        <Text style={styles.emptyText}>No transactions yet</Text>
-      </View>
-    );
+    body = <NoTransactions padding={32} />;
   }
 
   return (
@@ -186,8 +164,4 @@ const styles = StyleSheet.create({
   chipText: { fontFamily: 'medium', fontSize: 12, color: '#9C2097' },
   list: { paddingHorizontal: 20, paddingBottom: 40, flexGrow: 1 },
   spinner: { marginTop: 24 },
-  heading: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  headingText: { fontSize: 12, color: '#666', fontFamily: 'regular' },
-  empty: { alignItems: 'center', paddingVertical: 32, gap: 8 },
-  emptyText: { fontFamily: 'regular', fontSize: 14, color: '#696E7C' },
 });

@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { Transaction } from '../../../api/types';
+import { EmptyPicture } from './icons';
+import TransCard from './TransCard';
+import { dayTitle, itemKey, sectionsByTransaction, transformTransactions } from './transactionItems';
+
+type DaysProps = {
+  transactions: readonly Transaction[];
+  /** Space above each transaction's heading. */
+  headingGap: number;
+};
+
+// Transactions under their day titles, each with its heading and its lines.
+export function TransactionDays({ transactions, headingGap }: DaysProps) {
+  const sections = sectionsByTransaction(transformTransactions(transactions), dayTitle);
+  return sections.map((day) => (
+    <View key={day.key}>
+      {day.groups.map((group) => (
+        <View key={itemKey(group.pair[0])}>
+          <View style={[styles.heading, { marginTop: headingGap }]}>
+            <Text style={styles.headingText}>{group.title}</Text>
+            <Text style={styles.headingText}>{group.displayTime}</Text>
+          </View>
+          {group.pair.map((item) => (
+            <TransCard key={itemKey(item)} item={item} />
+          ))}
+        </View>
+      ))}
+    </View>
+  ));
+}
+
+export function NoTransactions({ padding }: { padding: number }) {
+  return (
+    <View style={[styles.empty, { paddingVertical: padding }]}>
+      <EmptyPicture />
+      <Text style={styles.emptyText}>No transactions yet</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', justifyContent: 'space-between' },
+  headingText: { fontSize: 12, color: '#666', fontFamily: 'regular' },
+  empty: { alignItems: 'center', gap: 8 },
+  emptyText: { fontFamily: 'regular', fontSize: 14, color: '#696E7C' },
+});
