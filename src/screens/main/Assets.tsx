@@ -6,6 +6,7 @@ import { MarketRatesContext } from '../../providers/MarketRatesProvider';
 import AssetCard, { variantCode } from './AssetCard';
 import { CoinsPicture, FiatPicture, WalletPicture } from './AssetsArt';
 import { ratesOf } from './AssetsRates';
+import { pageText } from './PageParts';
 
 const GROUND = '#F7F7F7';
 
@@ -31,7 +32,7 @@ export default function Assets() {
       >
         <View style={styles.header}>
           <CoinsPicture />
-          <Text style={styles.title}>Assets</Text>
+          <Text style={pageText.title}>Assets</Text>
         </View>
 
         <View style={styles.info}>
@@ -68,7 +69,6 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: GROUND },
   content: { padding: 20, gap: 16, paddingBottom: 40 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { fontFamily: 'semibold', fontSize: 24, color: '#5D005A' },
   info: { backgroundColor: '#2A0028', borderRadius: 16, padding: 18, gap: 14 },
   infoTitle: { fontFamily: 'semibold', fontSize: 16, color: '#FFFFFF' },
   infoItem: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useGetCustomerCurrencyQuery } from '../../api/customerApi';
@@ -14,8 +14,8 @@ import { showToast } from '../../common/toast';
 import { copyText } from '../../platform/clipboard';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { CoinIcon } from './AssetCard';
-import { BackArrow } from './AssetsArt';
 import { shownWallet, whiteOnBadge } from './GeneratedWalletParts';
+import { BackButton, pageText } from './PageParts';
 
 function NoticeLine({ first, bold, last, divider }: { first: string; bold: string; last: string; divider?: boolean }) {
   return (
@@ -60,9 +60,7 @@ export default function GeneratedWallet() {
   return (
     <SafeAreaView style={styles.safe}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={back} style={styles.back}>
-          <BackArrow />
-        </Pressable>
+        <BackButton onPress={back} />
 
         <View style={styles.notice}>
           <Text style={styles.noticeTitle}>PLEASE NOTE</Text>
@@ -85,8 +83,8 @@ export default function GeneratedWallet() {
           />
         </View>
 
-        <Text style={styles.title}>{`${wallet.asset} wallet address`}</Text>
-        <Text style={styles.subtitle}>
+        <Text style={pageText.title}>{`${wallet.asset} wallet address`}</Text>
+        <Text style={pageText.subtitle}>
           Copy and share your new wallet address. Please note that any amount sent to this address will be converted to fiat and
           deposited in your default bank account
         </Text>
@@ -117,7 +115,6 @@ export default function GeneratedWallet() {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 20, gap: 14, paddingBottom: 24 },
-  back: { width: 40, height: 40, justifyContent: 'center' },
   notice: { backgroundColor: '#FFE5AF', borderRadius: 12, padding: 14 },
   noticeTitle: { fontFamily: 'bold', fontSize: 13, color: '#2A0028', marginBottom: 6 },
   noticeRow: { flexDirection: 'row', gap: 8, paddingVertical: 8 },
@@ -125,8 +122,6 @@ const styles = StyleSheet.create({
   bullet: { fontSize: 13, color: '#2A0028' },
   noticeText: { flex: 1, fontFamily: 'regular', fontSize: 13, color: '#2A0028' },
   noticeBold: { fontFamily: 'bold' },
-  title: { fontFamily: 'semibold', fontSize: 24, color: '#5D005A' },
-  subtitle: { fontFamily: 'regular', fontSize: 14, color: '#696E7C' },
   card: { backgroundColor: '#FDF7FD', borderRadius: 16, paddingVertical: 20, alignItems: 'center', gap: 14 },
   square: { width: 250, height: 250, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   badge: {

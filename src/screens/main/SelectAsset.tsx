@@ -1,11 +1,11 @@
 import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNav } from '../../app/navigation';
 import { MarketRatesContext } from '../../providers/MarketRatesProvider';
 import AssetCard, { variantCode } from './AssetCard';
-import { BackArrow } from './AssetsArt';
 import { ratesOf } from './AssetsRates';
+import { BackButton, pageText } from './PageParts';
 
 export default function SelectAsset() {
   const { back } = useNav();
@@ -15,11 +15,9 @@ export default function SelectAsset() {
   return (
     <SafeAreaView style={styles.safe}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={back} style={styles.back}>
-          <BackArrow />
-        </Pressable>
-        <Text style={styles.title}>Select an asset</Text>
-        <Text style={styles.subtitle}>
+        <BackButton onPress={back} />
+        <Text style={pageText.title}>Select an asset</Text>
+        <Text style={pageText.subtitle}>
           {'Please select any asset from the list below, then deposit into your wallet and convert to fiat '}
         </Text>
         <View style={styles.card}>
@@ -38,9 +36,6 @@ export default function SelectAsset() {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 20, gap: 12, paddingBottom: 40 },
-  back: { width: 40, height: 40, justifyContent: 'center' },
-  title: { fontFamily: 'semibold', fontSize: 24, color: '#5D005A' },
-  subtitle: { fontFamily: 'regular', fontSize: 14, color: '#696E7C' },
   card: { backgroundColor: '#FDF7FD', borderRadius: 16, padding: 18, marginTop: 8 },
   cardTitle: { fontFamily: 'semibold', fontSize: 16, color: '#2A0028' },
   age: { fontFamily: 'regular', fontSize: 12, color: '#696E7C', marginTop: 4 },

@@ -9,6 +9,7 @@ import { CircledCross, FilterPicture, ListPicture } from './AssetsArt';
 import { NoTransactions, TransactionDays } from './home/TransactionDays';
 import FilterModal from './TransactionsFilterModal';
 import { emptyFilter } from './TransactionsFilter';
+import { pageText } from './PageParts';
 
 export const TRANSACTIONS_POLL_MS = 100000;
 // Of the ten a page holds, the tab shows the newest six.
@@ -106,7 +107,7 @@ export default function Transactions() {
       <View style={styles.header}>
         <View style={styles.headerLeft}>
           <ListPicture />
-          <Text style={styles.title}>Transactions</Text>
+          <Text style={pageText.title}>Transactions</Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={openFilter} style={styles.headerRight}>
           <FilterPicture />
@@ -145,7 +146,6 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 14 },
   headerLeft: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontFamily: 'semibold', fontSize: 24, color: '#5D005A' },
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 4 },
   filterText: { fontFamily: 'medium', fontSize: 14, color: '#9C2097' },
   chip: {
