@@ -1,6 +1,6 @@
 // Runs the browser journeys: a web export pointed at a stand-in on a free
 // loopback port, the stand-in serving it, and one fresh Chromium per journey.
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { createDevBackend } from '../dev-backend/server';
 import { withFreshBrowser, type Journey } from './harness';
@@ -49,6 +49,7 @@ async function main() {
     log: process.env.E2E_VERBOSE ? (l) => console.log(`  backend ${l}`) : false,
   });
   const journeys = await loadJourneys(filter);
+  rmSync(outDir, { recursive: true, force: true });
   const results: { name: string; ok: boolean; ms: number; error?: string }[] = [];
   try {
     for (const j of journeys) {
