@@ -391,6 +391,22 @@ describe('faults', () => {
     expect((await api('GET', '/customer/market', { token })).status).toBe(200);
   });
 
+  test('a delayed request answers late; a hung one ends only when faults are cleared', async () => {
+    const { token } = backend.control.signIn(DEMO_EMAILS.verified);
+    backend.control.addFault({ path: '/customer/market', delayMs: 150, status: 500 });
+    const t0 = Date.now();
+    expect((await api('GET', '/customer/market', { token })).status).toBe(500);
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
+
+    backend.control.addFault({ path: '/customer/currency', hang: true });
+    let settled = false;
+    const hung = api('GET', '/customer/currency', { token }).finally(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(settled).toBe(false);
+    backend.control.clearFaults();
+    await expect(hung).rejects.toThrow();
+  });
+
   test('the request log masks the token', async () => {
     const { token } = backend.control.signIn(DEMO_EMAILS.verified);
     await api('GET', '/customer', { token });
