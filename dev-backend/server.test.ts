@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import * as OTPAuth from 'otpauth';
 import { io as connect, type Socket } from 'socket.io-client';
-import { DEMO_EMAILS, DEMO_PASSWORD, DEMO_TOTP_SECRET } from './data';
+import { DEMO_EMAILS, DEMO_PASSWORD, DEMO_TOTP_SECRET, KYC_TEST_NUMBERS } from './data';
 import { createDevBackend, type DevBackend } from './server';
 
 const FIXED = { 'x-business-id': '1234567890', 'x-customer-env': 'live', 'x-app-version': '5' };
@@ -271,6 +271,34 @@ describe('lists and banks', () => {
     const banks = (await api('GET', '/customer/bank', { token })).json.data;
     expect(banks).toEqual([expect.objectContaining({ accountNumber: '0234567891', default: true })]);
     expect((await api('GET', '/customer', { token })).json.data.hasBank).toBe(true);
+  });
+});
+
+describe('identity checks', () => {
+  test.each([
+    ['/customer/kyc/youverify/bvn', { bvn: KYC_TEST_NUMBERS.bvn }, { bvn: '12345678901' }],
+    ['/customer/kyc/youverify/nin', { nin: KYC_TEST_NUMBERS.nin }, { nin: '12345678901' }],
+    ['/customer/kyc/youverify/intl-passport', { passportNumber: KYC_TEST_NUMBERS.passport }, { passportNumber: 'B87654321' }],
+    ['/customer/kyc/youverify/drivers-license', { licenseNumber: KYC_TEST_NUMBERS.license }, { licenseNumber: 'XYZ98765BB34' }],
+  ])('%s passes the test number only and then lifts kycLevel', async (p, good, bad) => {
+    const { token } = backend.control.signIn(DEMO_EMAILS.noBank);
+    const refused = await api('POST', p, { token, body: bad });
+    expect(refused.status).toBe(400);
+    expect((await api('GET', '/customer', { token })).json.data.kycLevel).toBe(0);
+    const passed = await api('POST', p, { token, body: good });
+    expect(passed.status).toBe(200);
+    expect(passed.json.data).toMatchObject({ email: DEMO_EMAILS.noBank, kycLevel: 1 });
+  });
+
+  test('the BVN code road: a session, the code sent, then the check', async () => {
+    const { token } = backend.control.signIn(DEMO_EMAILS.noBank);
+    const start = await api('POST', '/customer/kyc/youverify/bvn', { token, body: { bvn: KYC_TEST_NUMBERS.bvn, verification: 'sms' } });
+    expect(start.json.data).toEqual({ sessionId: expect.any(String), verificationChannel: 'sms' });
+    const otp = backend.control.lastCode(DEMO_EMAILS.noBank, 'bvn');
+    const body = { otp, bvn: KYC_TEST_NUMBERS.bvn, sessionId: start.json.data.sessionId };
+    expect((await api('POST', '/customer/kyc/youverify/bvn/verify', { token, body: { ...body, sessionId: 'other' } })).status).toBe(400);
+    expect((await api('POST', '/customer/kyc/youverify/bvn/verify', { token, body })).status).toBe(200);
+    expect((await api('GET', '/customer', { token })).json.data.kycLevel).toBe(1);
   });
 });
 
