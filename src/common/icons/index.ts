@@ -22,3 +22,5 @@ export const coinIcons: Readonly<Record<string, ComponentType<IconProps>>> = {
 export function coinIconFor(code: string | null | undefined): ComponentType<IconProps> | null {
   return code && Object.prototype.hasOwnProperty.call(coinIcons, code) ? coinIcons[code] : null;
 }
+
+export { default as Chevron, type ChevronDirection } from './Chevron';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Chevron } from '../../common/icons';
 
 type Props = {
   title: string;
@@ -17,9 +17,7 @@ export function BackArrow({ onPress }: { onPress: () => void }) {
       style={styles.back}
       testID="back-arrow"
     >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d="M15 5l-7 7 7 7" stroke="#2A0028" strokeWidth={2} fill="none" strokeLinecap="round" />
-      </Svg>
+      <Chevron direction="back" />
     </Pressable>
   );
 }

@@ -3,7 +3,8 @@ import type { BankAccount } from '../../api/types';
 import { colors, fonts } from '../../common/theme';
 import { Badge } from './BankParts';
 import { maskedAccountNumber, shortAccountName } from './bankDisplay';
-import { BankIcon, ChevronRightIcon } from './icons';
+import { BankIcon } from './icons';
+import { Chevron } from '../../common/icons';
 
 export const CARD_NAME_LENGTH = 20;
 
@@ -45,7 +46,7 @@ export default function AccountCard({ account, onSelect, disabled }: Props) {
     >
       {lines}
       <View testID="card-chevron">
-        <ChevronRightIcon />
+        <Chevron direction="forward" size={20} color="#FFFFFF" />
       </View>
     </Pressable>
   );

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../common/theme';
-import { BackArrowIcon, BankIcon } from './icons';
+import { BankIcon } from './icons';
+import { Chevron } from '../../common/icons';
 
 export function BackArrow({ onPress }: { onPress: () => void }) {
   return (
     <Pressable testID="back-arrow" accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onPress} style={styles.back}>
-      <BackArrowIcon />
+      <Chevron direction="back" />
     </Pressable>
   );
 }

@@ -12,7 +12,7 @@ import { showToast } from '../../common/toast';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { BackArrow, ScreenTitle } from './BankParts';
 import ChooseBank, { type PickedBank } from './ChooseBank';
-import { ChevronDownIcon } from './icons';
+import { Chevron } from '../../common/icons';
 
 const NUMBER_LENGTH = 10;
 
@@ -135,7 +135,7 @@ export default function Connect() {
         />
         <Pressable testID="bank-row" accessibilityRole="button" onPress={() => setSheetShown(true)} style={styles.bankRow}>
           <Text style={[styles.bankText, !bank && styles.bankPlaceholder]}>{bank ? bank.name : 'Select bank'}</Text>
-          <ChevronDownIcon />
+          <Chevron direction="down" size={20} color="#546974" />
         </Pressable>
         <Input
           testID="account-number"

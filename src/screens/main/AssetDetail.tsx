@@ -10,14 +10,14 @@ import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
 import { Button } from '../../common/controls';
 import { customErrorHandler, errorStatus, serverMessage } from '../../common/errorPolicy';
 import { ATTRIBUTION_EVENTS, eventLogger } from '../../common/eventLogger';
-import { coinIconFor } from '../../common/icons';
+import { Chevron, coinIconFor } from '../../common/icons';
 import { logger } from '../../common/logger';
 import { showToast } from '../../common/toast';
 import { removeToken, removeUser } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { CoinIcon, nairaRate } from './AssetCard';
 import { aboutText } from './AssetDetailAbout';
-import { BackArrow, CoinsPicture } from './AssetsArt';
+import { CoinsPicture } from './AssetsArt';
 
 export default function AssetDetail() {
   const { params } = useRoute<RouteProp<MainStackParams, 'asset-detail'>>();
@@ -86,7 +86,7 @@ export default function AssetDetail() {
     <SafeAreaView style={styles.safe}>
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back to Assets" onPress={back} style={styles.back}>
-          <BackArrow />
+          <Chevron direction="back" />
           <CoinsPicture size={20} />
           <Text style={styles.backText}>Assets</Text>
         </Pressable>

@@ -32,14 +32,6 @@ export function WalletPicture({ size = 32 }: Props) {
   );
 }
 
-export function BackArrow({ size = 24, color = '#2A0028' }: Props) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M15 5l-7 7 7 7" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-    </Svg>
-  );
-}
-
 export function ListPicture({ size = 24, color = '#9C2097' }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { BackArrow } from './AssetsArt';
+import { Chevron } from '../../common/icons';
 
 export function BackButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={onPress} style={styles.back}>
-      <BackArrow />
+      <Chevron direction="back" />
     </Pressable>
   );
 }

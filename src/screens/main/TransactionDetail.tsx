@@ -10,8 +10,9 @@ import { addCommasToCurrency } from '../../common/format';
 import { logger } from '../../common/logger';
 import { showToast } from '../../common/toast';
 import { copyText } from '../../platform/clipboard';
-import { ChevronBack, CopyIcon, StatusPicture } from './home/icons';
+import { CopyIcon, StatusPicture } from './home/icons';
 import type { TransactionItem } from './home/transactionItems';
+import { Chevron } from '../../common/icons';
 
 type Row = { label: string; value: string; copy?: boolean };
 
@@ -69,7 +70,7 @@ export default function TransactionDetail() {
   return (
     <SafeAreaView style={styles.safe}>
       <Pressable testID="detail-back" accessibilityRole="button" accessibilityLabel="Go back" onPress={back} style={styles.back}>
-        <ChevronBack />
+        <Chevron direction="back" />
       </Pressable>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.statusLine}>

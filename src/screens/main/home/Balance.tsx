@@ -6,8 +6,9 @@ import { EyeIcon } from '../../../common/controls';
 import { addCommasToCurrency } from '../../../common/format';
 import { useAppSelector } from '../../../state/hooks';
 import { isZeroish, currencyLabel, findBalance, returnSymbol } from './balances';
-import { ChevronDown, InfoIcon, NairaPicture } from './icons';
+import { InfoIcon, NairaPicture } from './icons';
 import PendingInfo from './PendingInfo';
+import { Chevron } from '../../../common/icons';
 
 export const CARD_BALANCE_POLL_MS = 200000;
 
@@ -34,7 +35,7 @@ export default function Balance({ setShowBalance }: Props) {
       >
         {currency === 'NGN' && <NairaPicture width={20} height={19} />}
         <Text style={styles.chipText}>{`${label} balance`}</Text>
-        <ChevronDown />
+        <Chevron direction="down" size={16} />
       </Pressable>
 
       <View style={styles.amountRow}>

@@ -5,7 +5,7 @@ import { logger } from '../../../common/logger';
 import { openUrl } from '../../../platform/browser';
 import { setTestAccept } from '../../../state/authSlice';
 import { useAppDispatch } from '../../../state/hooks';
-import { ChevronForward } from './icons';
+import { Chevron } from '../../../common/icons';
 
 type Props = { visible: boolean; setVisible: (visible: boolean) => void };
 
@@ -52,7 +52,7 @@ export default function Consent({ visible, setVisible }: Props) {
             <Text style={styles.tileTitle}>Request real app</Text>
             <Text style={styles.tileLine}>{`Kindly contact ${settings.supportEmail} for the real app`}</Text>
           </View>
-          <ChevronForward />
+          <Chevron direction="forward" size={18} />
         </Pressable>
         <Text style={styles.or}>Or continue in Test Mode</Text>
         <Button text="Yes, I understand" bgColor="#9C2097" textColor="white" action={save} />

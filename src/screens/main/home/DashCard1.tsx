@@ -4,11 +4,11 @@ import { useGetCustomerDetailsQuery } from '../../../api/customerApi';
 import { useNav } from '../../../app/navigation';
 import { Button } from '../../../common/controls';
 import { formatTimeDifference, parseAmount } from '../../../common/format';
-import { coinIcons } from '../../../common/icons';
+import { Chevron, coinIcons } from '../../../common/icons';
 import type { CurrencyVariant, MarketRatesRecord } from '../../../providers/currencyVariants';
 import { initiateTransfer } from '../../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { BankPicture, ChevronForward } from './icons';
+import { BankPicture } from './icons';
 import { isDueByToday } from './localDay';
 
 type Props = { marketRates: MarketRatesRecord | readonly never[] | undefined };
@@ -65,7 +65,7 @@ export default function DashCard1({ marketRates }: Props) {
             <Text style={styles.bannerTitle}>Complete account setup</Text>
             <Text style={styles.bannerLine}>Complete these tasks to activate your account</Text>
           </View>
-          <ChevronForward color="#FFFFFF" />
+          <Chevron direction="forward" size={18} color="#FFFFFF" />
         </Pressable>
       )}
 
@@ -94,7 +94,7 @@ export default function DashCard1({ marketRates }: Props) {
             <Text style={styles.connectTitle}>Connect your bank account</Text>
             <Text style={styles.connectLine}>Easily convert your digital assets to your bank account</Text>
           </View>
-          <ChevronForward color="#2A0028" />
+          <Chevron direction="forward" size={18} />
         </Pressable>
       )}
     </View>

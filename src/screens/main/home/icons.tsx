@@ -20,22 +20,6 @@ export function CloseIcon({ size = 24, color = 'black', testID = 'icon-close' }:
   );
 }
 
-export function ChevronDown({ size = 16, color = '#2A0028' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="m6 9 6 6 6-6" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
-export function ChevronForward({ size = 18, color = '#2A0028' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="m9 6 6 6-6 6" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
 export function NairaPicture({ width = 24, height = 24 }: { width?: number; height?: number }) {
   return (
     <Svg testID="naira-picture" width={width} height={height} viewBox="0 0 40 38">
@@ -89,14 +73,6 @@ export function EmptyPicture() {
     <Svg width={64} height={64} viewBox="0 0 24 24" fill="none">
       <Rect x={4} y={3} width={16} height={18} rx={2} stroke="#C7C9CE" strokeWidth={1.4} />
       <Path d="M8 8h8M8 12h8M8 16h5" stroke="#C7C9CE" strokeWidth={1.4} />
-    </Svg>
-  );
-}
-
-export function ChevronBack({ size = 24, color = '#2A0028' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="m15 6-6 6 6 6" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
