@@ -70,11 +70,11 @@ export async function withFreshBrowser<T>(
 // ---- steps many journeys share ------------------------------------------------
 
 export async function fill(page: Page, placeholder: string, value: string, nth = 0) {
-  await page.getByPlaceholder(placeholder, { exact: true }).nth(nth).fill(value);
+  await page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).nth(nth).fill(value);
 }
 
 export async function tap(page: Page, text: string) {
-  await page.getByText(text, { exact: true }).last().click();
+  await page.getByText(text, { exact: true }).filter({ visible: true }).last().click();
 }
 
 export async function see(page: Page, text: string | RegExp, timeout = 15000) {
