@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRegisterMutation, useValidateEmailMutation } from '../../api/authApi';
 import { settings } from '../../app/settings';
 import { sendAnalytics } from '../../common/analytics';
-import { Button, Input } from '../../common/controls';
+import { Input } from '../../common/controls';
 import { eventLogger } from '../../common/eventLogger';
 import { logger } from '../../common/logger';
 import { checkPasswordRules, getPasswordStrength, type PasswordRules } from '../../common/passwordRules';
@@ -13,6 +13,7 @@ import { openUrl } from '../../platform/browser';
 import AuthHeader, { authStyles } from './AuthHeader';
 import { errorStatus, errorText } from './errorText';
 import { useAuthNav } from './nav';
+import SignUpFooter from './SignUpFooter';
 import { RuleChip } from './PasswordHint';
 
 export const EMAIL_CHECK_DELAY_MS = 2000;
@@ -161,25 +162,14 @@ export default function Register() {
           value={form.confirmPassword}
           onChangeText={setField('confirmPassword')}
         />
-        <Text style={[authStyles.muted, styles.agree]}>
-          {"By signing up, I agree to Nuvra's "}
-          <Text style={authStyles.link} onPress={terms} accessibilityRole="link">
-            Terms of use
-          </Text>
-          {' and '}
-          <Text style={authStyles.link} onPress={privacy} accessibilityRole="link">
-            Privacy policy
-          </Text>
-        </Text>
-        <View style={styles.buttons}>
-          <Button text="Register" bgColor="#9C2097" textColor="white" isLoading={isLoading} action={handleRegister} />
-          <Button
-            text=" Already have an account? Login"
-            bgColor="#F6D5F5"
-            textColor="#2A0028"
-            action={() => go('login')}
-          />
-        </View>
+        <SignUpFooter
+          submitText="Register"
+          onSubmit={handleRegister}
+          isLoading={isLoading}
+          onLogin={() => go('login')}
+          onTerms={terms}
+          onPrivacy={privacy}
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -187,6 +177,4 @@ export default function Register() {
 
 const styles = StyleSheet.create({
   invalid: { color: '#ef4444', fontSize: 12, fontFamily: 'regular' },
-  agree: { marginTop: 16 },
-  buttons: { gap: 15, marginTop: 24 },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { useRegisterMutation } from '../../api/authApi';
-import { Button, Input } from '../../common/controls';
+import { Input } from '../../common/controls';
 import { showToast } from '../../common/toast';
 import AuthHeader, { authStyles } from './AuthHeader';
 import DatePicker, { dateText, type DatePickerEvent } from './DatePicker';
@@ -12,6 +12,7 @@ import { errorText } from './errorText';
 import GenderSelect from './GenderSelect';
 import type { RegisterBody } from '../../api/types';
 import { useAuthNav } from './nav';
+import SignUpFooter from './SignUpFooter';
 import type { AuthStackParamList, SignUpForm } from './routes';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'register2'>;
@@ -117,25 +118,12 @@ export default function Register2({ route }: Props) {
           value={confirmPassword}
           onChangeText={setConfirmPassword}
         />
-        <Text style={[authStyles.muted, styles.agree]}>
-          {"By signing up, I agree to Nuvra's "}
-          <Text style={authStyles.link} accessibilityRole="link">
-            Terms of use
-          </Text>
-          {' and '}
-          <Text style={authStyles.link} accessibilityRole="link">
-            Privacy policy
-          </Text>
-        </Text>
-        <View style={styles.buttons}>
-          <Button text="Create account" bgColor="#9C2097" textColor="white" isLoading={isLoading} action={handleRegister} />
-          <Button
-            text=" Already have an account? Login"
-            bgColor="#F6D5F5"
-            textColor="#2A0028"
-            action={() => go('login')}
-          />
-        </View>
+        <SignUpFooter
+          submitText="Create account"
+          onSubmit={handleRegister}
+          isLoading={isLoading}
+          onLogin={() => go('login')}
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -155,6 +143,4 @@ const styles = StyleSheet.create({
   dateText: { flex: 1 },
   label: { fontFamily: 'regular', fontSize: 10, color: '#546974' },
   value: { fontFamily: 'regular', fontSize: 16, color: '#546974', marginTop: 4 },
-  agree: { marginTop: 16 },
-  buttons: { gap: 15, marginTop: 24 },
 });
