@@ -109,6 +109,20 @@ export const requestsTo = (backend: TestBackend, method: string, path: string | 
     .requests()
     .filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)));
 
+/** A signed-in POST straight to the backend, as another device of the customer would send it. */
+export const postAsCustomer = (backend: TestBackend, path: string, token: string, body: unknown) =>
+  fetch(`${backend.apiUrl}${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      'x-business-id': backend.control.tenantId,
+      'x-customer-env': 'live',
+      'x-app-version': '5',
+      authorization: `Bearer ${token}`,
+    },
+    body: JSON.stringify(body),
+  });
+
 export const currentRoute = () => navigationRef.getCurrentRoute();
 
 export const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);

@@ -8,7 +8,7 @@ import { OTPAuth } from '../../../dev-backend/otp';
 import { setAppUpdate } from '../../state/authSlice';
 import { DEMO_EMAILS, DEMO_PASSWORD, DEMO_TOTP_SECRET, } from '../../testing/backend';
 import { renderApp, storedEntries } from '../../testing/renderApp';
-import { currentRoute, enterCode, press, requestsTo, screenTestEnv, toastText, typeInto } from '../../testing/screenTest';
+import { currentRoute, enterCode, postAsCustomer, press, requestsTo, screenTestEnv, toastText, typeInto } from '../../testing/screenTest';
 import { biometricNonce } from './Login';
 
 const env = screenTestEnv({ analytics: true });
@@ -29,20 +29,10 @@ async function signInWithPassword(email: string, password: string) {
   press('Log in');
 }
 
-// Registers a device token with the env.backend, as the biometric switch does.
+// Registers a device token with the backend, as the biometric switch does.
 async function enrolDevice(email: string, deviceToken: string) {
   const { token } = env.backend.signIn(email);
-  const res = await fetch(`${env.backend.apiUrl}/customer/settings/security/update-nonce`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-business-id': env.backend.control.tenantId,
-      'x-customer-env': 'live',
-      'x-app-version': '5',
-      authorization: `Bearer ${token}`,
-    },
-    body: JSON.stringify({ nonce: deviceToken }),
-  });
+  const res = await postAsCustomer(env.backend, '/customer/settings/security/update-nonce', token, { nonce: deviceToken });
   expect(res.status).toBe(200);
 }
 

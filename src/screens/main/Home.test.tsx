@@ -8,7 +8,7 @@ import { apiSlice } from '../../api/apiSlice';
 import { setAppUpdate, setUser } from '../../state/authSlice';
 import { DEMO_EMAILS } from '../../testing/backend';
 import { storedEntries } from '../../testing/renderApp';
-import { findGreeting, realPause, renderSignedIn, screenTestEnv } from '../../testing/screenTest';
+import { findGreeting, postAsCustomer, realPause, renderSignedIn, screenTestEnv } from '../../testing/screenTest';
 
 const env = screenTestEnv();
 
@@ -117,16 +117,11 @@ describe('dashboard card', () => {
   test('a first bank account linked elsewhere turns the prompt into "Convert assets to cash"', async () => {
     const { store, token } = await signedIn({ email: DEMO_EMAILS.noBank });
     expect(store.getState().auth.user?.hasBank).not.toBe(true);
-    const res = await fetch(`${env.backend.apiUrl}/customer/bank`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        'x-business-id': env.backend.control.tenantId,
-        'x-customer-env': 'live',
-        'x-app-version': '5',
-        authorization: `Bearer ${token}`,
-      },
-      body: JSON.stringify({ bankCode: '058', bankName: 'Guaranty Trust Bank', accountNumber: '0234567891', accountName: 'CHIDI OKEKE' }),
+    const res = await postAsCustomer(env.backend, '/customer/bank', token, {
+      bankCode: '058',
+      bankName: 'Guaranty Trust Bank',
+      accountNumber: '0234567891',
+      accountName: 'CHIDI OKEKE',
     });
     expect(res.status).toBeLessThan(300);
     act(() => {
