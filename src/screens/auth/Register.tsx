@@ -10,10 +10,10 @@ import { logger } from '../../common/logger';
 import { checkPasswordRules, getPasswordStrength, type PasswordRules } from '../../common/passwordRules';
 import { showToast } from '../../common/toast';
 import { openUrl } from '../../platform/browser';
-import AuthHeader, { authStyles } from './AuthHeader';
+import { authStyles } from './AuthHeader';
 import { errorStatus, errorText } from './errorText';
 import { useAuthNav } from './nav';
-import SignUpFooter from './SignUpFooter';
+import { SignUpFooter, SignUpHeader } from './SignUpParts';
 import { RuleChip } from './PasswordHint';
 
 export const EMAIL_CHECK_DELAY_MS = 2000;
@@ -138,11 +138,7 @@ export default function Register() {
   return (
     <SafeAreaView style={authStyles.screen}>
       <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
-        <AuthHeader
-          onBack={back}
-          title="Create an account"
-          subtitle="To get started, create an account. This would help us set up your financial information"
-        />
+        <SignUpHeader onBack={back} />
         <Input label="First Name" placeholder="Enter first name" value={form.firstName} onChangeText={setField('firstName')} />
         <Input label="Last Name" placeholder="Enter last name" value={form.lastName} onChangeText={setField('lastName')} />
         <Input label="Email address" placeholder="Enter email address" value={form.email} onChangeText={handleEmailChange} />

@@ -6,13 +6,13 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { useRegisterMutation } from '../../api/authApi';
 import { Input } from '../../common/controls';
 import { showToast } from '../../common/toast';
-import AuthHeader, { authStyles } from './AuthHeader';
+import { authStyles } from './AuthHeader';
 import DatePicker, { dateText, type DatePickerEvent } from './DatePicker';
 import { errorText } from './errorText';
 import GenderSelect from './GenderSelect';
 import type { RegisterBody } from '../../api/types';
 import { useAuthNav } from './nav';
-import SignUpFooter from './SignUpFooter';
+import { SignUpFooter, SignUpHeader } from './SignUpParts';
 import type { AuthStackParamList, SignUpForm } from './routes';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'register2'>;
@@ -92,11 +92,7 @@ export default function Register2({ route }: Props) {
   return (
     <SafeAreaView style={authStyles.screen}>
       <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
-        <AuthHeader
-          onBack={back}
-          title="Create an account"
-          subtitle="To get started, create an account. This would help us set up your financial information"
-        />
+        <SignUpHeader onBack={back} />
         <View style={styles.dateBox}>
           <View style={styles.dateText}>
             <Text style={styles.label}>Date of Birth</Text>

@@ -1,8 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../common/controls';
-import { authStyles } from './AuthHeader';
+import AuthHeader, { authStyles } from './AuthHeader';
 
-type Props = {
+export function SignUpHeader({ onBack }: { onBack: () => void }) {
+  return (
+    <AuthHeader
+      onBack={onBack}
+      title="Create an account"
+      subtitle="To get started, create an account. This would help us set up your financial information"
+    />
+  );
+}
+
+type FooterProps = {
   submitText: string;
   onSubmit: () => void;
   isLoading: boolean;
@@ -14,7 +24,7 @@ type Props = {
 
 // The sign-up steps' closing lines: the agreement with its two links, the
 // submit button and the way to sign in instead.
-export default function SignUpFooter({ submitText, onSubmit, isLoading, onLogin, onTerms, onPrivacy }: Props) {
+export function SignUpFooter({ submitText, onSubmit, isLoading, onLogin, onTerms, onPrivacy }: FooterProps) {
   return (
     <>
       <Text style={[authStyles.muted, styles.agree]}>
