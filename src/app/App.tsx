@@ -13,6 +13,7 @@ import { MarketRatesProvider } from '../providers/MarketRatesProvider';
 import { SocketProvider } from '../providers/SocketProvider';
 import { initializeAuthState } from '../state/initializeAuthState';
 import { store } from '../state/store';
+import { PhoneFrame } from './PhoneFrame';
 import Route from './Route';
 import { settingsError } from './settings';
 
@@ -74,8 +75,7 @@ function Starting() {
 }
 
 export default function App() {
-  if (settingsError) return <SettingsError message={settingsError} />;
-  return <Starting />;
+  return <PhoneFrame>{settingsError ? <SettingsError message={settingsError} /> : <Starting />}</PhoneFrame>;
 }
 
 const styles = StyleSheet.create({
