@@ -45,6 +45,7 @@ describe('e-mail code verification', () => {
     expect(screen.getByText(/0:09$/)).toBeTruthy();
     tick(8_000);
     expect(screen.getByText(/0:01$/)).toBeTruthy();
+    expect(screen.queryByText('Resend code')).toBeNull();
     tick(1_000);
     expect(countdown()).toBeNull();
     expect(screen.getByText('Resend code')).toBeTruthy();
@@ -54,6 +55,7 @@ describe('e-mail code verification', () => {
     expect(screen.getByText('Code resent successfully')).toBeTruthy();
     expect(posts(RESEND).map((r) => r.status)).toEqual([200]);
     expect(screen.getByText(/0:60$/)).toBeTruthy();
+    expect(screen.queryByText('Resend code')).toBeNull();
     tick(60_000);
     expect(screen.getByText('Resend code')).toBeTruthy();
   });
