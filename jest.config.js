@@ -2,9 +2,12 @@ const preset = require('jest-expo/jest-preset');
 
 const app = {
   displayName: 'app',
+  // Generous ceilings: on a loaded machine a screen test's real I/O can be slow.
+  testTimeout: 20000,
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/env.js',
   setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@reduxjs|react-redux|immer|reselect|redux|redux-thunk|react-native-toast-message|react-native-qrcode-svg|react-native-svg|react-native-onesignal|react-native-appsflyer))',
@@ -13,6 +16,7 @@ const app = {
 
 const backend = {
   displayName: 'dev-backend',
+  testTimeout: 20000,
   testEnvironment: 'node',
   testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

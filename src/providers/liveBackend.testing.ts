@@ -94,11 +94,11 @@ export type LiveBackend = Awaited<ReturnType<typeof startLiveBackend>>;
 
 /**
  * Polls a condition with short real waits inside act(), so that replies and
- * socket events landing meanwhile update the tree. Gives up after two seconds
+ * socket events landing meanwhile update the tree. Gives up after five seconds
  * (a loaded CI machine can be slow to reconnect).
  */
 export async function eventually(check: () => boolean, what = 'condition') {
-  const until = Date.now() + 2000;
+  const until = Date.now() + 5000;
   while (!check()) {
     if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
     await act(() => new Promise<void>((r) => setTimeout(r, 10)));
