@@ -1,11 +1,11 @@
 import { render, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import { apiSlice } from '../api/apiSlice';
 import App from '../app/App';
 import { hideToast } from '../common/toast';
 import { resetStore, store } from '../state/store';
 
-const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
+// The secure store's Jest mock (jest/setup.ts) keeps its entries in a Map.
+const entries = jest.requireMock<{ __entries: Map<string, string> }>('expo-secure-store').__entries;
 
 let current: ReturnType<typeof render> | null = null;
 
