@@ -140,6 +140,10 @@ describe('SocketProvider events', () => {
     // Not successful yet: no success toast either.
     ['event.transaction.new', { data: { status: 'pending' } }, 'Transaction Initiated', null],
     ['event.transaction.updated', { data: { status: 'failed', id: 'tx2' } }, 'Transaction Completed', null],
+    // A reply-style envelope: its verdict is not the transaction's status.
+    ['event.transaction.updated', { status: true, message: 'ok', data: { status: 'success' } }, 'Transaction Completed', 'Withdrawal Successful'],
+    ['event.transaction.new', { status: true, message: 'ok', data: { id: 'tx3' } }, 'Transaction Initiated', 'Deposit Successful'],
+    ['event.transaction.updated', { status: false, message: 'Payout failed' }, 'Transaction Completed', null],
   ];
 
   it.each(rows)('%s %j: refreshes unread, raises the flag, sends %s and shows its toast', async (event, payload, analytics, toast) => {

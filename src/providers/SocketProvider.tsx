@@ -27,11 +27,13 @@ type Snapshot = {
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
-// A transaction event whose payload says it did not succeed gets no success toast.
+// A transaction event whose payload says it did not succeed gets no success
+// toast. A transaction's status is text; a reply-style verdict `status: true`
+// says nothing against it, while `false` does.
 export function reportsFailure(payload: unknown): boolean {
   if (!isRecord(payload)) return false;
   const statuses = [payload.status, isRecord(payload.data) ? payload.data.status : undefined];
-  return statuses.some((s) => s !== undefined && s !== null && s !== 'success');
+  return statuses.some((s) => s === false || (typeof s === 'string' && s !== 'success'));
 }
 
 // Asks the unread notifications again. A request already on its way may
