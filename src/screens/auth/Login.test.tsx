@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Crypto from 'expo-crypto';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Keyboard } from 'react-native';
@@ -177,6 +177,17 @@ describe('second factor', () => {
     expect(store.getState().auth.token).toBeNull();
     expect(storedEntries.has('nuvra-token')).toBe(false);
   });
+
+  test('opened without a token it sends the code, shows the refusal and signs nobody in or out', async () => {
+    const { store } = await openLogin();
+    act(() => navigationRef.navigate('login2fa', undefined));
+    await screen.findByText('Enter 2FA code');
+    enterCode('123456');
+    expect(await toastText()).toBe('Unauthorized');
+    expect(posts('/customer/auth/2fa/authenticate').map((r) => r.status)).toEqual([401]);
+    expect(store.getState().auth.token).toBeNull();
+    expect(currentRoute()?.name).toBe('login2fa');
+  });
 });
 
 describe('biometric sign-in', () => {
@@ -238,6 +249,23 @@ describe('biometric sign-in', () => {
     expect(digests).toHaveLength(2);
     expect(digests[0]).not.toBe(digests[1]);
     expect(posts(BIOMETRIC).map((r) => r.status)).toEqual([200, 200]);
+  });
+
+  test.each([
+    ['the server message', { path: BIOMETRIC, status: 400, body: { message: 'Invalid biometric proof', status: 400 } }, 'Invalid biometric proof'],
+    [
+      'the fallback for a reply without an access token',
+      { path: BIOMETRIC, status: 200, body: { data: { id: 'c1', email: DEMO_EMAILS.verified }, message: 'Login successful' } },
+      'An error occurred',
+    ],
+  ])('a failed biometric sign-in shows %s and stores nothing', async (_case, fault, text) => {
+    env.backend.control.addFault(fault);
+    const { store } = await openLogin(stored(DEMO_EMAILS.verified));
+    fireEvent.press(await screen.findByText('Use biometrics'));
+    expect(await toastText()).toBe(text);
+    expect(store.getState().auth.token).toBeNull();
+    expect(storedEntries.has('nuvra-user')).toBe(false);
+    expect(storedEntries.has('nuvra-token')).toBe(false);
   });
 
   test.each([
