@@ -8,6 +8,7 @@ export type Upload = { method: string; path: string; headers: IncomingHttpHeader
 export async function startAnalyticsCollector() {
   const uploads: Upload[] = [];
   let status = 200;
+  let answering = true;
   const server = createServer((req, res) => {
     let text = '';
     req.on('data', (chunk: Buffer) => (text += chunk.toString()));
@@ -19,6 +20,7 @@ export async function startAnalyticsCollector() {
         body = null;
       }
       uploads.push({ method: req.method ?? '', path: req.url ?? '', headers: req.headers, text, body });
+      if (!answering) return;
       res.writeHead(status, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify(status < 300 ? { code: 200, events_ingested: 1 } : { error: 'refused' }));
     });
@@ -42,6 +44,10 @@ export async function startAnalyticsCollector() {
     eventTypes: () => uploads.map((u) => (u.body as { events: { event_type: string }[] }).events[0].event_type),
     replyWith(next: number) {
       status = next;
+    },
+    // Takes uploads in and never answers them.
+    stall() {
+      answering = false;
     },
     async stop() {
       settings.amplitudeHost = previousHost;

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { settings } from '../app/settings';
 import { startAnalyticsCollector, type AnalyticsCollector } from './analytics.collector';
-import { ANALYTICS_EVENTS, sendAnalytics } from './analytics';
+import { ANALYTICS_EVENTS, ANALYTICS_TIME_LIMIT_MS, sendAnalytics } from './analytics';
 
 let collector: AnalyticsCollector;
 beforeEach(async () => {
@@ -52,6 +52,32 @@ describe('sendAnalytics', () => {
       expect(lines[0]).toMatch(/^request failed: POST \/2\/httpapi -> \S+$/);
       expect(lines[0]).not.toContain(settings.amplitudeApiKey);
     } finally {
+      logged.mockRestore();
+    }
+  });
+
+  it('gives up on an upload that the service takes in and never answers', async () => {
+    collector.stall();
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let settled = false;
+      const outcome = sendAnalytics({ userID: 'cust-42', eventType: ANALYTICS_EVENTS.userLoggedIn }).finally(() => {
+        settled = true;
+      });
+      // Real I/O runs beside the fake clock: wait until the upload has arrived.
+      for (let i = 0; i < 5000 && collector.uploads.length === 0; i += 1) {
+        await new Promise((r) => setImmediate(r));
+      }
+      expect(collector.uploads).toHaveLength(1);
+
+      await jest.advanceTimersByTimeAsync(ANALYTICS_TIME_LIMIT_MS - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toBeNull();
+      expect(logged.mock.calls.map((c) => c.join(' '))).toEqual(['request failed: POST /2/httpapi -> TIMEOUT_ERROR']);
+    } finally {
+      jest.useRealTimers();
       logged.mockRestore();
     }
   });

@@ -49,15 +49,22 @@ export function analyticsBody({ userID, eventType }: AnalyticsEvent) {
   };
 }
 
+// The phone's HTTP client never gives up on a stalled connection by itself,
+// and sign-in waits for its upload: past this, the upload counts as failed.
+export const ANALYTICS_TIME_LIMIT_MS = 10000;
+
 // Uploads one event and yields the service's reply. An analytics outage must
 // never decide what a handler does, so a failed upload is logged and resolves
 // with null instead of rejecting.
 export async function sendAnalytics(event: AnalyticsEvent): Promise<unknown> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), ANALYTICS_TIME_LIMIT_MS);
   try {
     const reply = await fetch(`${settings.amplitudeHost}${ANALYTICS_PATH}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Accept: '*/*' },
       body: JSON.stringify(analyticsBody(event)),
+      signal: abort.signal,
     });
     if (!reply.ok) {
       logger.request('POST', ANALYTICS_PATH, reply.status);
@@ -70,7 +77,10 @@ export async function sendAnalytics(event: AnalyticsEvent): Promise<unknown> {
       return text;
     }
   } catch (e) {
-    logger.request('POST', ANALYTICS_PATH, e instanceof Error ? e.name : 'FETCH_ERROR');
+    const code = abort.signal.aborted ? 'TIMEOUT_ERROR' : e instanceof Error ? e.name : 'FETCH_ERROR';
+    logger.request('POST', ANALYTICS_PATH, code);
     return null;
+  } finally {
+    clearTimeout(timer);
   }
 }
