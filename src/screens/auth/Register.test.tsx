@@ -70,12 +70,17 @@ describe('sign-up', () => {
     expect(posts(REGISTER)).toHaveLength(0);
   });
 
-  test('a confirmation that differs only by surrounding blanks is accepted', async () => {
+  test.each([
+    ['the confirmation', STRONG, ` ${STRONG} `],
+    ['the password', ` ${STRONG}`, STRONG],
+  ])('blanks around %s are accepted and the password is sent as typed', async (_case, password, confirm) => {
     await openRegister();
-    fill({ email: 'blank@nuvra.test', confirm: ` ${STRONG} ` });
+    const email = 'blank@nuvra.test';
+    fill({ email, password, confirm });
     press('Register');
     await screen.findByText('Verify account', {}, { timeout: 3000 });
     expect(posts(REGISTER).map((r) => r.status)).toEqual([200]);
+    expect(env.backend.control.state.byEmail(email)).toMatchObject({ password, referredBy: '' });
   });
 
   test.each([
