@@ -51,6 +51,24 @@ describe('day sections', () => {
     ]);
   });
 
+  test('lines of transactions without an id are not merged into one group', () => {
+    const noId = (status: string, createdAt: string) => ({ ...tx('x', status, createdAt), id: undefined }) as unknown as Transaction;
+    const items = transformTransactions([
+      noId('pending', '2026-12-30T10:00:00.000Z'),
+      noId('failed', '2026-12-30T09:30:00.000Z'),
+      noId('success', '2026-12-30T09:00:00.000Z'),
+      noId('success', '2026-12-30T08:00:00.000Z'),
+    ]);
+    const groups = sectionsByTransaction(items, dayTitle)[0]?.groups.map((g) => [g.displayTime, g.pair.map((i) => i.type)]);
+    const time = (iso: string) => new Date(iso).toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit', second: '2-digit', hour12: true });
+    expect(groups).toEqual([
+      [time('2026-12-30T10:00:00.000Z'), ['deposit']],
+      [time('2026-12-30T09:30:00.000Z'), ['deposit']],
+      [time('2026-12-30T09:00:00.000Z'), ['withdrawal', 'deposit']],
+      [time('2026-12-30T08:00:00.000Z'), ['withdrawal', 'deposit']],
+    ]);
+  });
+
   test('transactions either side of local midnight fall on their Lagos days, newest first', () => {
     const items = transformTransactions([
       // 00:30 on 30 Dec in Lagos, though still 29 Dec in UTC

@@ -24,12 +24,14 @@ export function transformTransactions(transactions: readonly Transaction[] | nul
 
 export const itemKey = (item: Pick<TransactionItem, 'id' | 'type'>) => `${String(item.id)}-${item.type}`;
 
-// Consecutive lines of the same transaction stay together.
-export function groupByTransaction<T extends { id?: unknown }>(items: readonly T[]): T[][] {
+// A settled conversion's payout line and the deposit line right after it stay
+// together; every other line stands alone (a missing id never joins lines).
+export function groupByTransaction<T extends Pick<TransactionItem, 'id' | 'type'>>(items: readonly T[]): T[][] {
   const groups: T[][] = [];
   for (const item of items) {
     const last = groups[groups.length - 1];
-    if (last && last[0]?.id === item.id) last.push(item);
+    const opensPair = last?.length === 1 && last[0].type === 'withdrawal';
+    if (opensPair && item.type === 'deposit' && last[0].id === item.id) last.push(item);
     else groups.push([item]);
   }
   return groups;
