@@ -16,7 +16,7 @@ import { checkForUpdate, downloadUpdate, restartOnUpdate } from '../../platform/
 import { BalanceContext } from '../../providers/BalanceProvider';
 import { MarketRatesContext } from '../../providers/MarketRatesProvider';
 import { SocketContext } from '../../providers/SocketProvider';
-import { setNotify, setUser } from '../../state/authSlice';
+import { setNotify } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import AnonModal from './home/AnonModal';
@@ -35,8 +35,6 @@ type Listening = {
   on: (event: string, listener: () => void) => unknown;
   off: (event: string, listener: () => void) => unknown;
 };
-
-const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 let checking: Promise<boolean> | null = null;
 
@@ -121,13 +119,8 @@ export default function Home() {
     };
   }, [socket]);
 
-  // Every new successful customer-details reply becomes auth.user.
-  const record = details.isSuccess && !details.isError ? details.currentData?.data : undefined;
-  useEffect(() => {
-    if (!record) return;
-    if (!sameRecord(record, appStore.getState().auth.user)) dispatch(setUser(record));
-  }, [record, dispatch, appStore]);
-
+  // A new customer-details reply is put into auth.user by Mainstack, which
+  // holds the same query for as long as the customer is signed in.
   const detailsError = details.error;
   useEffect(() => {
     if (detailsError) customErrorHandler(detailsError, dispatch, appStore.getState().auth.user);

@@ -1,7 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { apiSlice } from '../../api/apiSlice';
 import { setUser } from '../../state/authSlice';
+import { DEMO_EMAILS } from '../../testing/backend';
 import { renderApp } from '../../testing/renderApp';
-import { findGreeting, renderSignedIn, screenTestEnv } from '../../testing/screenTest';
+import { findGreeting, postAsCustomer, renderSignedIn, screenTestEnv } from '../../testing/screenTest';
 
 const env = screenTestEnv({ analytics: true });
 
@@ -67,5 +69,27 @@ describe('"App Opened"', () => {
     await home();
     await settle();
     expect(opened()).toBe(0);
+  });
+});
+
+describe('customer record', () => {
+  test('a refreshed record reaches the store while another tab is shown', async () => {
+    const { store, token } = await renderSignedIn(env.backend, { email: DEMO_EMAILS.noBank });
+    await home();
+    act(() => fireEvent.press(screen.getByLabelText(/^Assets, tab/)));
+    await waitFor(() => expect(screen.queryByTestId('home-scroll')).toBeNull());
+    expect(store.getState().auth.user?.hasBank).not.toBe(true);
+
+    const res = await postAsCustomer(env.backend, '/customer/bank', token, {
+      bankCode: '058',
+      bankName: 'Guaranty Trust Bank',
+      accountNumber: '0234567891',
+      accountName: 'CHIDI OKEKE',
+    });
+    expect(res.status).toBeLessThan(300);
+    act(() => {
+      store.dispatch(apiSlice.util.invalidateTags(['banks']));
+    });
+    await waitFor(() => expect(store.getState().auth.user?.hasBank).toBe(true), { timeout: 3000 });
   });
 });

@@ -8,6 +8,7 @@ import type { MainStackParams } from '../../app/routes';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
 import { customErrorHandler } from '../../common/errorPolicy';
 import { logger } from '../../common/logger';
+import { setUser } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import Banks from '../banking/Banks';
@@ -77,6 +78,14 @@ export default function Mainstack() {
   const currency = useGetCustomerCurrencyQuery(arg);
 
   useAppOpened();
+
+  // Every new successful customer-details reply becomes auth.user, whichever
+  // tab is shown: the bank screens read hasBank from the store.
+  const record = details.isSuccess && !details.isError ? details.currentData?.data : undefined;
+  useEffect(() => {
+    if (!record) return;
+    if (!sameRecord(record, appStore.getState().auth.user)) dispatch(setUser(record));
+  }, [record, dispatch, appStore]);
 
   const detailsError = details.error;
   useEffect(() => {
