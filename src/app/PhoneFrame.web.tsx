@@ -1,16 +1,20 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { PhoneFrameWidth } from './PhoneFrameWidth';
 
 export const PHONE_MAX_WIDTH = 430;
 
-// In a wide browser window the app keeps a phone's width, centred.
+// In a wide browser window the app keeps a phone's width, centred. Sheets and
+// toasts read the same width, as they are drawn outside this box.
 export function PhoneFrame({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.page}>
-      <View style={styles.phone} testID="phone-frame">
-        {children}
+    <PhoneFrameWidth.Provider value={PHONE_MAX_WIDTH}>
+      <View style={styles.page}>
+        <View style={styles.phone} testID="phone-frame">
+          {children}
+        </View>
       </View>
-    </View>
+    </PhoneFrameWidth.Provider>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { useAppWidth } from '../app/PhoneFrameWidth';
 import { colors, fonts } from './theme';
 
 export type ToastKind = 'error' | 'success';
@@ -10,7 +11,7 @@ export const TOAST_TIME = 3000;
 export const toastColor = (kind: string | undefined) => (kind === 'error' ? colors.primary : colors.success);
 
 function TomatoToast({ text1, text2, onPress }: ToastConfigParams<unknown>) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const color = toastColor(text1);
   const cardWidth = width * 0.9;
   return (

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useFrameMaxWidth } from '../../app/PhoneFrameWidth';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -14,6 +15,9 @@ export type BottomSheetProps = {
 
 // Full-width white panel anchored at the bottom, top corners rounded.
 export default function BottomSheet({ visible, children, onBackdropPress, onRequestClose, style, testID }: BottomSheetProps) {
+  // A modal is drawn over the whole window, outside the web build's phone
+  // frame: keep the panel to the frame's width there.
+  const maxWidth = useFrameMaxWidth();
   return (
     <Modal
       visible={visible}
@@ -29,7 +33,7 @@ export default function BottomSheet({ visible, children, onBackdropPress, onRequ
           style={styles.backdrop}
           onPress={onBackdropPress}
         />
-        <View testID={testID} style={[styles.panel, style]}>
+        <View testID={testID} style={[styles.panel, maxWidth !== null && { maxWidth }, style]}>
           {children}
         </View>
       </View>
@@ -38,7 +42,7 @@ export default function BottomSheet({ visible, children, onBackdropPress, onRequ
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
+  root: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: {
     width: '100%',

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { useAppWidth } from '../../app/PhoneFrameWidth';
 import { colors, fonts } from '../theme';
 import BottomSheet from './BottomSheet';
 
@@ -36,7 +37,8 @@ function Badge() {
 }
 
 export default function SuccessModal({ visible, title, content, buttonText, action }: SuccessModalProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useAppWidth();
   const sheetHeight = height * 0.45;
   return (
     <BottomSheet visible={visible} onBackdropPress={action} testID="success-modal" style={{ height: sheetHeight }}>
