@@ -9,6 +9,7 @@ import {
   isToday,
   parseAmount,
   sortSections,
+  type TimeInput,
 } from './format';
 
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -83,10 +84,12 @@ describe('times', () => {
     expect(formatTimeDifference(new Date(now.getTime() - ago).toISOString())).toBe(expected);
   });
 
-  it.each([undefined, null, '', 'yesterday-ish'])('a missing or unreadable time %p gives "" and is not today', (t) => {
+  // Replies are outside input: a field of the wrong kind must not throw.
+  it.each<TimeInput>([undefined, null, '', 'yesterday-ish', {} as never, true as never, NaN])('a missing or unreadable time %p gives "" and is not today', (t) => {
     expect(formatTimeDifference(t)).toBe('');
     expect(formatDate(t)).toBe('');
     expect(isToday(t)).toBe(false);
+    expect(groupTransactionsByDate([{ createdAt: t }]).size).toBe(0);
   });
 
   it.each<[Date | string, boolean]>([

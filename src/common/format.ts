@@ -74,6 +74,7 @@ export function toDate(time: TimeInput): Date | null {
   let date: Date;
   if (time instanceof Date) date = new Date(time.getTime());
   else if (typeof time === 'number') date = new Date(time);
+  else if (typeof time !== 'string') return null;
   else {
     const m = DATE_ONLY.exec(time.trim());
     date = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date(time);
