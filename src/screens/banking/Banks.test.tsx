@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { initiateTransfer, setUser } from '../../state/authSlice';
+import { initiateTransfer, removeToken, removeUser, setUser } from '../../state/authSlice';
 import { store } from '../../state/store';
 import { DEMO_EMAILS } from '../../testing/backend';
 import { accountOf, captureBackButton, openPayoutChoice } from './bankTestKit';
@@ -80,6 +80,16 @@ describe('leaving the payout choice ends it', () => {
     ways[way as keyof typeof ways]();
     expect(await screen.findByText('Convert assets to cash')).toBeTruthy();
     expect(screen.queryByText('Select bank account')).toBeNull();
+    expect(transfer()).toBe(false);
+  });
+
+  it('by a sign-out while it is shown, so the next session starts in list mode', async () => {
+    await openPayoutChoice(env.backend, ADA);
+    expect(transfer()).toBe(true);
+    // What every sign-out does, e.g. the error policy on an expired session.
+    store.dispatch(removeUser());
+    store.dispatch(removeToken());
+    await waitFor(() => expect(screen.queryByText('Select bank account')).toBeNull());
     expect(transfer()).toBe(false);
   });
 });

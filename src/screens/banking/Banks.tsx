@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 import { useGetUserBanksQuery, useSetDefaultBankMutation } from '../../api/bankApi';
 import { tokenArg } from '../../api/hooks';
 import type { BankAccount } from '../../api/types';
@@ -11,6 +12,7 @@ import { customErrorHandler, tryCatchWrapper } from '../../common/errorPolicy';
 import { colors, fonts } from '../../common/theme';
 import { initiateTransfer } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { RootState } from '../../state/store';
 import AccountCard from './AccountCard';
 import { BackArrow, NoBankBox, ScreenTitle } from './BankParts';
 
@@ -29,6 +31,7 @@ export default function Banks() {
   const nav = useNav();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
   const token = useAppSelector((s) => s.auth.token);
   const user = useAppSelector((s) => s.auth.user);
   const selecting = useAppSelector((s) => s.auth.transfer);
@@ -51,6 +54,13 @@ export default function Banks() {
         dispatch(initiateTransfer(false));
       }),
     [navigation, dispatch],
+  );
+  // A sign-out unmounts the screen without removing it from its stack.
+  useEffect(
+    () => () => {
+      if (!appStore.getState().auth.token) dispatch(initiateTransfer(false));
+    },
+    [appStore, dispatch],
   );
 
   const handleSetBank = async (account: BankAccount) => {
