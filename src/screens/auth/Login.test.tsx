@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Crypto from 'expo-crypto';
 import * as LocalAuthentication from 'expo-local-authentication';
+import * as SecureStore from 'expo-secure-store';
 import { Keyboard } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 import { navigationRef } from '../../app/Route';
@@ -8,7 +9,7 @@ import { OTPAuth } from '../../../dev-backend/otp';
 import { setAppUpdate } from '../../state/authSlice';
 import { DEMO_EMAILS, DEMO_PASSWORD, DEMO_TOTP_SECRET, } from '../../testing/backend';
 import { renderApp, storedEntries } from '../../testing/renderApp';
-import { currentRoute, enterCode, postAsCustomer, press, requestsTo, screenTestEnv, toastText, typeInto } from '../../testing/screenTest';
+import { currentRoute, enterCode, postAsCustomer, press, realPause, requestsTo, screenTestEnv, toastText, typeInto } from '../../testing/screenTest';
 import { biometricNonce } from './Login';
 
 const env = screenTestEnv({ analytics: true });
@@ -85,6 +86,33 @@ describe('password sign-in', () => {
     expect(env.analytics.eventTypes()).toContain('User LoggedIn');
     expect(appsFlyer.logEvent).toHaveBeenCalledWith('User LoggedIn', { user_id: user.id }, expect.any(Function), expect.any(Function));
     await waitFor(() => expect(currentRoute()?.name).toBe('home'));
+  });
+
+  test('a second press while the token is being stored sends no second sign-in', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const write = SecureStore.setItemAsync as jest.Mock;
+    const plain = write.getMockImplementation();
+    write.mockImplementation(async (key: string, value: string) => {
+      if (key === 'nuvra-token') await held;
+      return plain?.(key, value);
+    });
+    try {
+      const { store } = await openLogin();
+      await signInWithPassword(DEMO_EMAILS.verified, DEMO_PASSWORD);
+      await waitFor(() => expect(write).toHaveBeenCalledWith('nuvra-token', expect.any(String)), { timeout: 3000 });
+      press('Log in');
+      await realPause(100);
+      expect(posts(LOGIN)).toHaveLength(1);
+      release();
+      await waitFor(() => expect(store.getState().auth.token).toBeTruthy());
+      await waitFor(() => expect(currentRoute()?.name).toBe('home'));
+    } finally {
+      release();
+      write.mockImplementation(plain);
+    }
   });
 
   test.each([

@@ -101,15 +101,19 @@ export default function Login() {
   const canUseBiometrics = hasHardware && !!deviceToken && !!rememberedEmail;
 
   // Shared tail of both sign-in roads: second factor, or store and sign in.
+  // Yields the token's storing, which is left running.
   const completeSignIn = useCallback(
-    async (record: SignInRecord & { accessToken: string }, eventType: 'User LoggedIn' | 'UserLoggedIn') => {
+    async (
+      record: SignInRecord & { accessToken: string },
+      eventType: 'User LoggedIn' | 'UserLoggedIn',
+    ): Promise<{ stored: Promise<unknown> } | null> => {
       if (record.twoFactorAuthentication === true) {
         go('login2fa', { token: record.accessToken });
-        return;
+        return null;
       }
       await sendAnalytics({ userID: record.id, eventType });
       dispatch(setUserAsync(record));
-      dispatch(setTokenAsync(record.accessToken));
+      return { stored: dispatch(setTokenAsync(record.accessToken)) };
     },
     [dispatch, go],
   );
@@ -121,6 +125,7 @@ export default function Login() {
       return;
     }
     signingIn.current = true;
+    let storing: Promise<unknown> | null = null;
     try {
       const record = recordOf(await login({ email: form.email, password: form.password }).unwrap());
       if (!hasToken(record)) {
@@ -130,12 +135,15 @@ export default function Login() {
       dispatch(setPushNotif(record.pushNotification === true));
       eventLogger({ eventName: 'User LoggedIn', eventDetails: { user_id: record.id } });
       if (!firstLogin) dispatch(setLoginAsync(true));
-      await completeSignIn(record, 'User LoggedIn');
+      storing = (await completeSignIn(record, 'User LoggedIn'))?.stored ?? null;
     } catch (e) {
       showToast('error', errorText(e));
       if (errorStatus(e) === 417) go('verify', { email: form.email });
     } finally {
-      signingIn.current = false;
+      // Until the token lands and the signed-in side opens, another press
+      // would only send a second sign-in.
+      if (storing) storing.finally(() => (signingIn.current = false));
+      else signingIn.current = false;
     }
   };
 
