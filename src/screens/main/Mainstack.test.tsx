@@ -3,7 +3,8 @@ import { apiSlice } from '../../api/apiSlice';
 import { setUser } from '../../state/authSlice';
 import { DEMO_EMAILS } from '../../testing/backend';
 import { renderApp } from '../../testing/renderApp';
-import { findGreeting, postAsCustomer, renderSignedIn, screenTestEnv } from '../../testing/screenTest';
+import { navigationRef } from '../../app/Route';
+import { currentRoute, findGreeting, postAsCustomer, renderSignedIn, screenTestEnv } from '../../testing/screenTest';
 
 const env = screenTestEnv({ analytics: true });
 
@@ -92,4 +93,19 @@ describe('customer record', () => {
     });
     await waitFor(() => expect(store.getState().auth.user?.hasBank).toBe(true), { timeout: 3000 });
   });
+});
+
+describe('routes that no control opens', () => {
+  test.each(['bvn', 'select-asset', 'refer-earn', 'username', 'confirm-email', 'biometrics', 'withdraw', 'select-account', 'crypto'])(
+    '"%s" is registered and opens above the tabs',
+    async (name) => {
+      await signedIn();
+      await home();
+      act(() => {
+        (navigationRef.navigate as (route: string) => void)(name);
+      });
+      await waitFor(() => expect(currentRoute()?.name).toBe(name));
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['main', name]);
+    },
+  );
 });
