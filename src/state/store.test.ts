@@ -1,13 +1,17 @@
 import * as SecureStore from 'expo-secure-store';
 import { setCurrency } from './accountSlice';
 import {
+  changedTagAsync,
   clearNotify,
   initialAuthState,
   removeBiometricsAsync,
   removeTokenAsync,
   removeUserAsync,
   removeTest,
+  setAnnouncementStatwAsync,
+  setAppUpdateAsync,
   setBiometrics,
+  setBiometricsAsync,
   setLogin,
   setLoginAsync,
   setNotify,
@@ -18,7 +22,7 @@ import {
   setUserAsync,
 } from './authSlice';
 import { initializeAuthState } from './initializeAuthState';
-import { makeStore, resetStore } from './store';
+import { makeStore, resetStore, type AppDispatch } from './store';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -72,6 +76,25 @@ describe('auth actions and storage', () => {
     store.dispatch(make());
     await flush();
     expect(entries.get(key)).toBe(stored);
+  });
+
+  // Each write must land under the key the start-up restore reads back.
+  it.each([
+    ['changedTagAsync', changedTagAsync, (d: AppDispatch) => d(changedTagAsync(true)), 'auth/setTagAsync', 'nuvra-tag', 'true', 'changedTag', true],
+    ['setAnnouncementStatwAsync', setAnnouncementStatwAsync, (d: AppDispatch) => d(setAnnouncementStatwAsync(true)), 'auth/setAnnouncementStateAsync', 'nuvra-announcement', 'true', 'hasReadAnouncement', true],
+    ['setAppUpdateAsync', setAppUpdateAsync, (d: AppDispatch) => d(setAppUpdateAsync(true)), 'auth/setAppUpdateAsync', 'nuvra-app-update', 'true', 'appUpdate', true],
+    ['setBiometricsAsync', setBiometricsAsync, (d: AppDispatch) => d(setBiometricsAsync('ABCDEFGHIJ0123456789')), 'auth/setBiometricsAsync', 'nuvra-biometrics', 'ABCDEFGHIJ0123456789', 'hasSetBiometrics', 'ABCDEFGHIJ0123456789'],
+    ['setLoginAsync', setLoginAsync, (d: AppDispatch) => d(setLoginAsync(true)), 'auth/setLoginAsync', 'nuvra-login', 'true', 'firstLogin', true],
+  ] as const)('%s stores its entry, sets its field, and the restore brings it back', async (_n, creator, make, type, key, stored, field, value) => {
+    expect(creator.typePrefix).toBe(type);
+    const store = makeStore();
+    await make(store.dispatch);
+    await flush();
+    expect(entries.get(key)).toBe(stored);
+    expect(store.getState().auth[field]).toBe(value);
+    const restarted = makeStore();
+    await restarted.dispatch(initializeAuthState());
+    expect(restarted.getState().auth[field]).toBe(value);
   });
 
   it('keeps the action types and matchers of the storing plain actions', () => {
