@@ -84,6 +84,17 @@ describe('round trips against the dev backend', () => {
     expect(last.status).toBeLessThan(300);
   });
 
+  test.each([
+    ['a free tag', 'fresh_tag_42', true],
+    ["another customer's tag", 'chidiok', false],
+    ['a tag of the wrong shape', 'a b', false],
+  ])('validateUsername answers %s through status of a successful reply', async (_label, username, free) => {
+    const reply = await call<{ status: unknown; message: string }>('validateUsername', { token, data: { username } });
+    expect(reply.status).toBe(free);
+    expect(reply.message).toEqual(expect.any(String));
+    expect(backend.control.requests().slice(-1)[0].status).toBe(200);
+  });
+
   it('signs in with a second factor through the provisional token', async () => {
     const first = await call<{ data: { accessToken: string; twoFactorAuthentication: boolean } }>('login', {
       email: DEMO_EMAILS.twoFactor,
