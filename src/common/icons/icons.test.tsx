@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
-import { coinIconFor, EthIcon } from './index';
+import { coinIconFor, coinIcons, EthIcon } from './index';
 
 describe('coin icons', () => {
   it.each([
@@ -19,6 +19,7 @@ describe('coin icons', () => {
 
   it.each(['usdt', 'NGN', '', 'constructor', null, undefined])('%p has no icon', (code) => {
     expect(coinIconFor(code)).toBeNull();
+    if (typeof code === 'string') expect(coinIcons[code]).toBeUndefined();
   });
 
   it.each([
