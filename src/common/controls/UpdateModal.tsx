@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { settings } from '../../app/settings';
 import { openUrl } from '../../platform/browser';
@@ -20,14 +21,20 @@ export const UPDATE_TEXT =
 // No backdrop tap and no close control: "Update Now" is the only way out.
 export default function UpdateModal({ visible, setVisible }: UpdateModalProps) {
   const dispatch = useAppDispatch();
+  // A second tap while the sheet slides away must not open the listing twice.
+  const opening = useRef(false);
 
   const handleUpdate = async () => {
+    if (opening.current) return;
+    opening.current = true;
     try {
       dispatch(setAppUpdateAsync(false));
       setVisible(false);
       await openUrl(settings.downloadUrl);
     } catch (e) {
       logger.error('Could not open the download link:', e instanceof Error ? e.name : undefined);
+    } finally {
+      opening.current = false;
     }
   };
 

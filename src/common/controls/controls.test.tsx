@@ -190,7 +190,9 @@ describe('UpdateModal', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store, setVisible } = show();
     fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
     expect(setVisible).toHaveBeenCalledWith(false);
+    expect(openURL).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(store.getState().auth.appUpdate).toBe(false));
     expect(entries.get('nuvra-app-update')).toBe('false');
     expect(openURL).toHaveBeenCalledWith('https://example.test/download');
