@@ -2,8 +2,6 @@ const preset = require('jest-expo/jest-preset');
 
 const app = {
   displayName: 'app',
-  // Generous ceilings: on a loaded machine a screen test's real I/O can be slow.
-  testTimeout: 20000,
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/env.js',
   setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
@@ -16,10 +14,10 @@ const app = {
 
 const backend = {
   displayName: 'dev-backend',
-  testTimeout: 20000,
   testEnvironment: 'node',
   testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };
 
-module.exports = { projects: [app, backend] };
+// A generous ceiling: on a loaded machine a screen test's real I/O can be slow.
+module.exports = { testTimeout: 20000, projects: [app, backend] };

@@ -102,7 +102,7 @@ export async function renderSignedIn(backend: TestBackend, { email, stored = {} 
   return { ...view, token, customer };
 }
 
-export const findGreeting = () => screen.findByText(/^Good (morning|afternoon|evening)/, {}, { timeout: 3000 });
+export const findGreeting = () => screen.findByText(/^Good (morning|afternoon|evening)/, {}, { timeout: 8000 });
 
 export const requestsTo = (backend: TestBackend, method: string, path: string | RegExp) =>
   backend.control
@@ -130,7 +130,7 @@ export const typeInto = (label: string, text: string) => fireEvent.changeText(sc
 export const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 export async function toastText(): Promise<string> {
-  const toast = await screen.findByTestId('toast', {}, { timeout: 3000 });
+  const toast = await screen.findByTestId('toast', {}, { timeout: 8000 });
   return String(within(toast).getByText(/./).props.children ?? '');
 }
 

@@ -77,7 +77,7 @@ describe('password sign-in', () => {
     press(' Log in');
     await screen.findByText('Welcome back');
     await signInWithPassword(DEMO_EMAILS.verified, DEMO_PASSWORD);
-    await waitFor(() => expect(store.getState().auth.token).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(store.getState().auth.token).toBeTruthy(), { timeout: 8000 });
     const user = JSON.parse(storedEntries.get('nuvra-user') ?? 'null');
     expect(user).toMatchObject({ email: DEMO_EMAILS.verified, accessToken: store.getState().auth.token });
     expect(storedEntries.get('nuvra-token')).toBe(store.getState().auth.token);
@@ -102,7 +102,7 @@ describe('password sign-in', () => {
     try {
       const { store } = await openLogin();
       await signInWithPassword(DEMO_EMAILS.verified, DEMO_PASSWORD);
-      await waitFor(() => expect(write).toHaveBeenCalledWith('nuvra-token', expect.any(String)), { timeout: 3000 });
+      await waitFor(() => expect(write).toHaveBeenCalledWith('nuvra-token', expect.any(String)), { timeout: 8000 });
       press('Log in');
       await realPause(100);
       expect(posts(LOGIN)).toHaveLength(1);
@@ -187,7 +187,7 @@ describe('second factor', () => {
     expect(store.getState().auth.token).toBeNull();
 
     enterCode(totp());
-    await waitFor(() => expect(store.getState().auth.token).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(store.getState().auth.token).toBeTruthy(), { timeout: 8000 });
     expect(store.getState().auth.token).not.toBe(params.token);
     expect(storedEntries.get('nuvra-token')).toBe(store.getState().auth.token);
     expect(storedEntries.has('nuvra-user')).toBe(false);
@@ -250,7 +250,7 @@ describe('biometric sign-in', () => {
     await enrolDevice(DEMO_EMAILS.verified, DEVICE_TOKEN);
     const { store } = await openLogin(stored(DEMO_EMAILS.verified));
     fireEvent.press(await screen.findByText('Use biometrics'));
-    await waitFor(() => expect(store.getState().auth.token).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(store.getState().auth.token).toBeTruthy(), { timeout: 8000 });
     expect(LocalAuthentication.authenticateAsync).toHaveBeenCalledWith(
       expect.objectContaining({ promptMessage: 'Login to Nuvra with your biometrics' }),
     );

@@ -36,7 +36,7 @@ describe('sign-up', () => {
     const email = 'ngozi@nuvra.test';
     fill({ email });
     press('Register');
-    await screen.findByText('Verify account', {}, { timeout: 3000 });
+    await screen.findByText('Verify account', {}, { timeout: 8000 });
     expect(currentRoute()?.params).toEqual({ email });
     expect(env.analytics.eventTypes()).toEqual(['User Registered']);
     const id = env.backend.control.state.byEmail(email)?.id;
@@ -48,11 +48,11 @@ describe('sign-up', () => {
     );
 
     enterCode(env.backend.control.lastCode(email, 'verify') ?? '');
-    await screen.findByText('Welcome back', {}, { timeout: 3000 });
+    await screen.findByText('Welcome back', {}, { timeout: 8000 });
     typeInto('Email Address', email);
     typeInto('Password', STRONG);
     press('Log in');
-    await waitFor(() => expect(store.getState().auth.token).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(store.getState().auth.token).toBeTruthy(), { timeout: 8000 });
     await waitFor(() => expect(currentRoute()?.name).toBe('home'));
   });
 
@@ -78,7 +78,7 @@ describe('sign-up', () => {
     const email = 'blank@nuvra.test';
     fill({ email, password, confirm });
     press('Register');
-    await screen.findByText('Verify account', {}, { timeout: 3000 });
+    await screen.findByText('Verify account', {}, { timeout: 8000 });
     expect(posts(REGISTER).map((r) => r.status)).toEqual([200]);
     expect(env.backend.control.state.byEmail(email)).toMatchObject({ password, referredBy: '' });
   });

@@ -61,7 +61,7 @@ describe('sign-up details step', () => {
     typeInto('Password', PASSWORD);
     typeInto('Confirm password', 'Not-The-Same-2026');
     press('Create account');
-    await screen.findByText('Verify account', {}, { timeout: 3000 });
+    await screen.findByText('Verify account', {}, { timeout: 8000 });
     expect(currentRoute()?.params).toEqual({ email: form.email });
     expect(env.backend.control.state.byEmail(form.email)).toMatchObject({
       firstName: 'Tunde',

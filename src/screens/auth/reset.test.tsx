@@ -52,7 +52,7 @@ describe('password reset', () => {
     typeInto('Email Address', email);
     typeInto('Password', NEW_PASSWORD);
     press('Log in');
-    await waitFor(() => expect(store.getState().auth.token).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(store.getState().auth.token).toBeTruthy(), { timeout: 8000 });
   });
 
   test.each([

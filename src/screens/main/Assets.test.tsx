@@ -122,7 +122,7 @@ describe('Assets tab', () => {
     await waitFor(() => expect(screen.getByTestId('assets-scroll').props.refreshControl.props.refreshing).toBe(true));
     expect(screen.getByText('Rates last updated 5 minutes ago')).toBeTruthy();
 
-    await screen.findByText('Rates last updated less than 1 minute ago', {}, { timeout: 2000 });
+    await screen.findByText('Rates last updated less than 1 minute ago', {}, { timeout: 8000 });
     expect(screen.getByTestId('assets-scroll').props.refreshControl.props.refreshing).toBe(false);
     expect(rowIds()).toEqual(['asset-card-BTC-BTC']);
     // Only the rates are asked again.

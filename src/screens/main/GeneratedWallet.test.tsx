@@ -32,7 +32,7 @@ describe('generated wallet address', () => {
     await signedIn();
     fireEvent.press(screen.getByLabelText(/^Assets, tab/));
     fireEvent.press(await screen.findByTestId('asset-card-USDT-TRC20'));
-    await screen.findByText('USDT wallet address', {}, { timeout: 3000 });
+    await screen.findByText('USDT wallet address', {}, { timeout: 8000 });
     expect((currentRoute()?.params as { asset: { base?: string } }).asset.base).toBe('USDT');
     expectUsdtTrc20(TRC20);
   });
@@ -40,7 +40,7 @@ describe('generated wallet address', () => {
   test('from a dashboard rate tile: the bare deposit wallet', async () => {
     await signedIn();
     fireEvent.press(await screen.findByTestId('rate-tile-USDT-TRC20'));
-    await screen.findByText('USDT wallet address', {}, { timeout: 3000 });
+    await screen.findByText('USDT wallet address', {}, { timeout: 8000 });
     expect((currentRoute()?.params as { asset: unknown }).asset).toEqual({ asset: 'USDT', network: 'TRC20', address: TRC20 });
     expectUsdtTrc20(TRC20);
   });

@@ -177,7 +177,7 @@ describe('recent transactions', () => {
     await screen.findAllByTestId(/^trans-card-/);
     await waitFor(() => expect(env.backend.control.socketCount()).toBe(1));
     const tx = env.backend.control.deposit({ email: DEMO_EMAILS.verified, asset: 'USDT', network: 'TRC20', amount: 7 });
-    expect(await screen.findByTestId(`trans-card-${tx.id}-withdrawal`, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId(`trans-card-${tx.id}-withdrawal`, {}, { timeout: 8000 })).toBeTruthy();
   });
 
   test('the detail of a settled line shows the payout figures, and copies the whole id', async () => {

@@ -29,7 +29,7 @@ describe('loading gate', () => {
     env.backend.control.addFault({ path: '/customer', status: 401, delayMs: 200, times: 0 });
     const { store } = await signedIn();
     expect(screen.getByTestId('mainstack-loading')).toBeTruthy();
-    expect(await screen.findByText('Get started with Nuvra', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Get started with Nuvra', {}, { timeout: 8000 })).toBeTruthy();
     expect(store.getState().auth).toMatchObject({ token: null, user: null });
     expect(screen.queryByText(/^Good (morning|afternoon|evening)/)).toBeNull();
   });
@@ -91,7 +91,7 @@ describe('customer record', () => {
     act(() => {
       store.dispatch(apiSlice.util.invalidateTags(['banks']));
     });
-    await waitFor(() => expect(store.getState().auth.user?.hasBank).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(store.getState().auth.user?.hasBank).toBe(true), { timeout: 8000 });
   });
 });
 

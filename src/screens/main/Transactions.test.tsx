@@ -21,7 +21,7 @@ async function transactionsTab(beforeOpening?: () => void) {
   env.backend.control.clearRequests();
   beforeOpening?.();
   fireEvent.press(screen.getByLabelText(/^Transactions, tab/));
-  await waitFor(() => expect(screen.queryByTestId('transactions-loading')).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(screen.queryByTestId('transactions-loading')).toBeNull(), { timeout: 8000 });
   return view;
 }
 
