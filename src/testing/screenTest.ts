@@ -3,9 +3,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Writable } from 'stream';
 import { format } from 'util';
+import { apiSlice } from '../api/apiSlice';
 import { navigationRef } from '../app/Route';
 import { startAnalyticsCollector, type AnalyticsCollector } from '../common/analytics.collector';
 import { startTestBackend, type TestBackend } from './backend';
+import type { AppStore } from '../state/store';
 import { cleanup, renderApp } from './renderApp';
 
 type Level = 'info' | 'warn' | 'error';
@@ -122,6 +124,21 @@ export const postAsCustomer = (backend: TestBackend, path: string, token: string
     },
     body: JSON.stringify(body),
   });
+
+/** Links Chidi's bank account through the backend, behind the app's back, then lets the app refetch. */
+export async function linkBankBehindTheApp(backend: TestBackend, token: string, store: AppStore) {
+  const res = await postAsCustomer(backend, '/customer/bank', token, {
+    bankCode: '058',
+    bankName: 'Guaranty Trust Bank',
+    accountNumber: '0234567891',
+    accountName: 'CHIDI OKEKE',
+  });
+  expect(res.status).toBeLessThan(300);
+  act(() => {
+    store.dispatch(apiSlice.util.invalidateTags(['banks']));
+  });
+}
+
 
 export const currentRoute = () => navigationRef.getCurrentRoute();
 

@@ -4,11 +4,10 @@ import * as SecureStore from 'expo-secure-store';
 import * as Updates from 'expo-updates';
 import { settings } from '../../app/settings';
 import { resetUpdatesForTests } from '../../platform/updates';
-import { apiSlice } from '../../api/apiSlice';
 import { setAppUpdate, setUser } from '../../state/authSlice';
 import { DEMO_EMAILS } from '../../testing/backend';
 import { storedEntries } from '../../testing/renderApp';
-import { findGreeting, postAsCustomer, realPause, renderSignedIn, screenTestEnv } from '../../testing/screenTest';
+import { findGreeting, linkBankBehindTheApp, realPause, renderSignedIn, screenTestEnv } from '../../testing/screenTest';
 
 const env = screenTestEnv();
 
@@ -117,16 +116,7 @@ describe('dashboard card', () => {
   test('a first bank account linked elsewhere turns the prompt into "Convert assets to cash"', async () => {
     const { store, token } = await signedIn({ email: DEMO_EMAILS.noBank });
     expect(store.getState().auth.user?.hasBank).not.toBe(true);
-    const res = await postAsCustomer(env.backend, '/customer/bank', token, {
-      bankCode: '058',
-      bankName: 'Guaranty Trust Bank',
-      accountNumber: '0234567891',
-      accountName: 'CHIDI OKEKE',
-    });
-    expect(res.status).toBeLessThan(300);
-    act(() => {
-      store.dispatch(apiSlice.util.invalidateTags(['banks']));
-    });
+    await linkBankBehindTheApp(env.backend, token, store);
     fireEvent.press(await screen.findByText('Convert assets to cash'));
     expect(store.getState().auth.user?.hasBank).toBe(true);
     expect(store.getState().auth.transfer).toBe(true);

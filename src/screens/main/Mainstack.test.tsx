@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { apiSlice } from '../../api/apiSlice';
 import { setUser } from '../../state/authSlice';
 import { DEMO_EMAILS } from '../../testing/backend';
 import { renderApp } from '../../testing/renderApp';
 import { navigationRef } from '../../app/Route';
-import { currentRoute, findGreeting, postAsCustomer, renderSignedIn, screenTestEnv } from '../../testing/screenTest';
+import { currentRoute, findGreeting, linkBankBehindTheApp, renderSignedIn, screenTestEnv } from '../../testing/screenTest';
 
 const env = screenTestEnv({ analytics: true });
 
@@ -81,16 +80,7 @@ describe('customer record', () => {
     await waitFor(() => expect(screen.queryByTestId('home-scroll')).toBeNull());
     expect(store.getState().auth.user?.hasBank).not.toBe(true);
 
-    const res = await postAsCustomer(env.backend, '/customer/bank', token, {
-      bankCode: '058',
-      bankName: 'Guaranty Trust Bank',
-      accountNumber: '0234567891',
-      accountName: 'CHIDI OKEKE',
-    });
-    expect(res.status).toBeLessThan(300);
-    act(() => {
-      store.dispatch(apiSlice.util.invalidateTags(['banks']));
-    });
+    await linkBankBehindTheApp(env.backend, token, store);
     await waitFor(() => expect(store.getState().auth.user?.hasBank).toBe(true), { timeout: 8000 });
   });
 });
