@@ -5,8 +5,8 @@ import {
   type FetchArgs,
   type FetchBaseQueryError,
 } from '@reduxjs/toolkit/query/react';
-import { settings } from '../app/settings';
-import { logger } from '../common/logger';
+import { settings } from '../base/settings';
+import { logger } from '../base/logger';
 import type { ApiError } from './types';
 
 export const TAGS = ['user', 'banks', '2fa', 'availableWallet', 'notify'] as const;

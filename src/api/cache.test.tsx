@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { apiSlice } from './apiSlice';
 import { authApi } from './authApi';
 import { bankApi, useGetUserBanksQuery } from './bankApi';
-import { startCaptureServer, type CaptureServer, type Reply } from './captureServer';
+import { startCaptureServer, type CaptureServer, type Reply } from '../testing/captureServer';
 import {
   customerApi,
   useGetBalancesQuery,

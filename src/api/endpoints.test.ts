@@ -2,7 +2,7 @@ import { apiSlice } from './apiSlice';
 import { authApi } from './authApi';
 import { bankApi } from './bankApi';
 import { customerApi } from './customerApi';
-import { startCaptureServer, type CaptureServer } from './captureServer';
+import { startCaptureServer, type CaptureServer } from '../testing/captureServer';
 import { makeStore } from '../state/store';
 
 type Initiate = (arg: unknown) => (dispatch: never, getState: never, extra: never) => Promise<unknown> & {

@@ -13,7 +13,7 @@ import { cleanup, renderApp } from '../testing/renderApp';
 import { screenTestEnv } from '../testing/screenTest';
 import App from './App';
 import { navigationRef } from './Route';
-import * as settingsModule from './settings';
+import * as settingsModule from '../base/settings';
 
 const { logText } = screenTestEnv({ backend: false });
 

@@ -15,7 +15,7 @@ import { initializeAuthState } from '../state/initializeAuthState';
 import { store } from '../state/store';
 import { PhoneFrame } from './PhoneFrame';
 import Route from './Route';
-import { settingsError } from './settings';
+import { settingsError } from '../base/settings';
 
 function SettingsError({ message }: { message: string }) {
   useEffect(() => hideSplash(), []);

@@ -6,7 +6,7 @@ import { initializeOneSignal, removePushListeners } from '../platform/push';
 import Authstack from '../screens/auth/Authstack';
 import Mainstack from '../screens/main/Mainstack';
 import { useAppSelector } from '../state/hooks';
-import { settings } from './settings';
+import { settings } from '../base/settings';
 
 // Lets code outside the screens (and tests) see where the app is.
 export const navigationRef = createNavigationContainerRef<ParamListBase>();

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { settings } from '../app/settings';
-import { startAnalyticsCollector, type AnalyticsCollector } from './analytics.collector';
+import { settings } from '../base/settings';
+import { startAnalyticsCollector, type AnalyticsCollector } from '../testing/analyticsCollector';
 import { ANALYTICS_EVENTS, ANALYTICS_TIME_LIMIT_MS, sendAnalytics } from './analytics';
 
 let collector: AnalyticsCollector;

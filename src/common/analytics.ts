@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { settings } from '../app/settings';
-import { logger } from './logger';
+import { settings } from '../base/settings';
+import { logger } from '../base/logger';
 
 // Product-analytics event types, exactly as the analytics dashboards know them.
 export const ANALYTICS_EVENTS = {

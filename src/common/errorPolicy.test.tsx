@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { Customer } from '../api/types';
 import { setTestAccept, setToken, setUser } from '../state/authSlice';
 import { makeStore } from '../state/store';
-import { startAnalyticsCollector, type AnalyticsCollector } from './analytics.collector';
+import { startAnalyticsCollector, type AnalyticsCollector } from '../testing/analyticsCollector';
 import { customErrorHandler, tryCatchWrapper } from './errorPolicy';
 import { ToastHost } from './toast';
 

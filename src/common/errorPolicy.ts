@@ -9,7 +9,7 @@ import {
   setAppUpdateAsync,
 } from '../state/authSlice';
 import { ANALYTICS_EVENTS, sendAnalytics } from './analytics';
-import { logger } from './logger';
+import { logger } from '../base/logger';
 import { showToast } from './toast';
 
 type PolicyUser = Pick<Customer, 'id'> | null | undefined;

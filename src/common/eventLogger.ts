@@ -1,5 +1,5 @@
 import { logAttributionEvent } from '../platform/attribution';
-import { logger } from './logger';
+import { logger } from '../base/logger';
 
 // Attribution event names, exactly as the attribution service records them.
 export const ATTRIBUTION_EVENTS = {

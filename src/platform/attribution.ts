@@ -1,5 +1,5 @@
 import appsFlyer from 'react-native-appsflyer';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 
 export const ATTRIBUTION_APP_ID = 'com.nuvraafrica.nuvra';
 

@@ -1,5 +1,5 @@
 import * as Font from 'expo-font';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 
 const FACES = {
   regular: require('../../assets/fonts/regular.ttf'),

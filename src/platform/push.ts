@@ -1,5 +1,5 @@
 import { OneSignal, type PushSubscriptionChangedState } from 'react-native-onesignal';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 
 // Diagnostics only: never the subscription id or the push token themselves.
 export function _handlePushSubscriptionChange(event: PushSubscriptionChangedState) {

@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 
 export function preventSplashAutoHide() {
   SplashScreen.preventAutoHideAsync().catch((e: unknown) => logger.warn('splash: could not keep it up', e));

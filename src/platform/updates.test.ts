@@ -1,5 +1,5 @@
 import * as Updates from 'expo-updates';
-import { settings } from '../app/settings';
+import { settings } from '../base/settings';
 import { checkForUpdate, downloadUpdate, resetUpdatesForTests, restartOnUpdate } from './updates';
 
 const mocked = Updates as unknown as {

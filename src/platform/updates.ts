@@ -1,5 +1,5 @@
 import * as Updates from 'expo-updates';
-import { settings } from '../app/settings';
+import { settings } from '../base/settings';
 
 // Over-the-air updates of the app's scripts. The build's config carries the
 // update URL and the code-signing certificate; expo-updates refuses to

@@ -7,9 +7,9 @@ import {
 import { customErrorHandler } from '../common/errorPolicy';
 import { tokenArg } from '../api/hooks';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { buildCurrencyVariants, withoutWallets, type MarketRatesRecord } from './currencyVariants';
+import { buildCurrencyVariants, withoutWallets, type MarketRatesRecord } from '../common/currencyVariants';
 
-export type { CurrencyVariant, MarketRatesRecord } from './currencyVariants';
+export type { CurrencyVariant, MarketRatesRecord } from '../common/currencyVariants';
 
 export const WALLET_POLL_MS = 100000;
 

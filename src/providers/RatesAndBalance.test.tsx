@@ -8,7 +8,7 @@ import { ToastHost } from '../common/toast';
 import { removeToken, removeUser, setToken, setUser } from '../state/authSlice';
 import { makeStore, type AppStore } from '../state/store';
 import { BalanceContext, BalanceProvider, type BalanceContextValue } from './BalanceProvider';
-import { eventually, startLiveBackend, type LiveBackend } from './liveBackend.testing';
+import { eventually, startLiveBackend, type LiveBackend } from '../testing/liveBackend';
 import { MarketRatesContext, MarketRatesProvider, type MarketRatesContextValue } from './MarketRatesProvider';
 
 const TOKENS = ['tok-ada-1', 'tok-bola-2'];

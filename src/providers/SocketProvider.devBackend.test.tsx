@@ -6,7 +6,7 @@ import { ToastHost } from '../common/toast';
 import { setToken, setUser } from '../state/authSlice';
 import { makeStore, type AppStore } from '../state/store';
 import { DEMO_EMAILS, startTestBackend, type TestBackend } from '../testing/backend';
-import { eventually } from './liveBackend.testing';
+import { eventually } from '../testing/liveBackend';
 import { SocketProvider } from './SocketProvider';
 
 // The provider against the team's dev backend: its tokens, its events.

@@ -7,11 +7,11 @@ import { Provider } from 'react-redux';
 import { apiSlice } from '../api/apiSlice';
 import { customerApi } from '../api/customerApi';
 import type { Customer } from '../api/types';
-import { startAnalyticsCollector, type AnalyticsCollector } from '../common/analytics.collector';
+import { startAnalyticsCollector, type AnalyticsCollector } from '../testing/analyticsCollector';
 import { ToastHost } from '../common/toast';
 import { removeToken, removeUser, setToken, setUser } from '../state/authSlice';
 import { makeStore, type AppStore } from '../state/store';
-import { eventually, startLiveBackend, type LiveBackend } from './liveBackend.testing';
+import { eventually, startLiveBackend, type LiveBackend } from '../testing/liveBackend';
 import { SocketContext, SocketProvider } from './SocketProvider';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;

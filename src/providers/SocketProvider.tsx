@@ -1,10 +1,10 @@
 import { createContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { customerApi, useGetCustomerDetailsQuery, useGetUnreadNotificationsQuery } from '../api/customerApi';
 import type { Customer } from '../api/types';
-import { settings } from '../app/settings';
+import { settings } from '../base/settings';
 import { ANALYTICS_EVENTS, sendAnalytics, type AnalyticsEventType } from '../common/analytics';
 import { signOutStored } from '../common/errorPolicy';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { showToast } from '../common/toast';
 import { fetchNetworkState } from '../platform/network';
 import { openEventSocket, type EventSocket } from '../platform/socket';

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { secureStore } from '../platform/secureStore';
 
 export type CurrencyCode = 'NGN' | 'USDC' | 'USDT';

@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Customer } from '../api/types';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { secureStore } from '../platform/secureStore';
 
 export type AuthState = {

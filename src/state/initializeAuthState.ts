@@ -1,5 +1,5 @@
 import type { Customer } from '../api/types';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { secureStore } from '../platform/secureStore';
 import { accountActionsForRestore } from './accountSlice';
 import { authActions } from './authSlice';

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../base/settings';
 import { startTestBackend, type TestBackend } from './backend';
 
 // The in-process backend must work inside the app's test environment, where

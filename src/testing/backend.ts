@@ -1,6 +1,6 @@
 // The dev backend in-process for screen tests: started on 127.0.0.1 at a free
 // port, with the app's settings pointed at it.
-import { settings } from '../app/settings';
+import { settings } from '../base/settings';
 import { DEMO_EMAILS, DEMO_PASSWORD, DEMO_TOTP_SECRET, KYC_TEST_NUMBERS } from '../../dev-backend/data';
 import { createDevBackend, type DevBackendOptions } from '../../dev-backend/server';
 

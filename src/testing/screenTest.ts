@@ -5,7 +5,7 @@ import { Writable } from 'stream';
 import { format } from 'util';
 import { apiSlice } from '../api/apiSlice';
 import { navigationRef } from '../app/Route';
-import { startAnalyticsCollector, type AnalyticsCollector } from '../common/analytics.collector';
+import { startAnalyticsCollector, type AnalyticsCollector } from './analyticsCollector';
 import { startTestBackend, type TestBackend } from './backend';
 import type { AppStore } from '../state/store';
 import { cleanup, renderApp } from './renderApp';

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { settings } from '../../app/settings';
+import { settings } from '../../base/settings';
 import { openUrl } from '../../platform/browser';
 import { setAppUpdateAsync } from '../../state/authSlice';
 import { useAppDispatch } from '../../state/hooks';
-import { logger } from '../logger';
+import { logger } from '../../base/logger';
 import { colors, fonts } from '../theme';
 import BottomSheet from './BottomSheet';
 

@@ -8,7 +8,7 @@ import Login2fa from './Login2fa';
 import NewPassword from './NewPassword';
 import Register from './Register';
 import Register2 from './Register2';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '../../navigation/routes';
 import Start from './Start';
 import Verify from './Verify';
 

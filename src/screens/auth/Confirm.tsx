@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import CodeEntryScreen, { ResendLine, useFullCode } from './CodeEntry';
-import { useAuthNav } from './nav';
+import type { AuthStackParamList } from '../../navigation/routes';
+import { useNav } from '../../navigation/useNav';
 import { useCountdown } from './useCountdown';
 
 const CODE_LENGTH = 4;
 export const CONFIRM_DELAY_MS = 1000;
 
 export default function Confirm() {
-  const { go, back } = useAuthNav();
+  const { go, back } = useNav<AuthStackParamList>();
   const [code, setCode] = useState('');
   const { seconds, restart } = useCountdown();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());

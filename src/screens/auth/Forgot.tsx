@@ -6,10 +6,11 @@ import { Button, Input } from '../../common/controls';
 import { showToast } from '../../common/toast';
 import AuthHeader, { authStyles } from './AuthHeader';
 import { errorText } from './errorText';
-import { useAuthNav } from './nav';
+import type { AuthStackParamList } from '../../navigation/routes';
+import { useNav } from '../../navigation/useNav';
 
 export default function Forgot() {
-  const { go, back } = useAuthNav();
+  const { go, back } = useNav<AuthStackParamList>();
   const [email, setEmail] = useState('');
   const [forgotPassword, { isLoading }] = useForgotPasswordMutation();
   const sending = useRef(false);

@@ -8,7 +8,7 @@ import { sendAnalytics } from '../../common/analytics';
 import { Button, Input, UpdateModal } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { eventLogger } from '../../common/eventLogger';
-import { logger } from '../../common/logger';
+import { logger } from '../../base/logger';
 import { showToast } from '../../common/toast';
 import { authenticateWithBiometrics, hasBiometricHardware } from '../../platform/biometrics';
 import { sha512Hex } from '../../platform/crypto';
@@ -17,7 +17,8 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { setLoginAsync, setPushNotif, setTokenAsync, setUserAsync } from '../../state/authSlice';
 import AuthHeader, { authStyles } from './AuthHeader';
 import { errorStatus, errorText, FALLBACK_ERROR } from './errorText';
-import { useAuthNav } from './nav';
+import type { AuthStackParamList } from '../../navigation/routes';
+import { useNav } from '../../navigation/useNav';
 
 type SignInRecord = Customer & { accessToken?: string; twoFactorAuthentication?: boolean };
 
@@ -50,7 +51,7 @@ function BiometricIcon() {
 }
 
 export default function Login() {
-  const { go } = useAuthNav();
+  const { go } = useNav<AuthStackParamList>();
   const dispatch = useAppDispatch();
   const appUpdate = useAppSelector((s) => s.auth.appUpdate);
   const firstLogin = useAppSelector((s) => s.auth.firstLogin);

@@ -7,8 +7,8 @@ import { useAppDispatch } from '../../state/hooks';
 import { setTokenAsync } from '../../state/authSlice';
 import CodeEntryScreen, { useFullCode, VerifiedSheet } from './CodeEntry';
 import { errorText, FALLBACK_ERROR } from './errorText';
-import { useAuthNav } from './nav';
-import type { AuthStackParamList } from './routes';
+import { useNav } from '../../navigation/useNav';
+import type { AuthStackParamList } from '../../navigation/routes';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'login2fa'>;
 
@@ -16,7 +16,7 @@ const CODE_LENGTH = 6;
 
 export default function Login2fa({ route }: Props) {
   const token = route.params?.token;
-  const { go, back } = useAuthNav();
+  const { go, back } = useNav<AuthStackParamList>();
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [login2fa, { isLoading }] = useLogin2faMutation();

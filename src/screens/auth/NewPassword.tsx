@@ -9,9 +9,9 @@ import { showToast } from '../../common/toast';
 import AuthHeader, { authStyles } from './AuthHeader';
 import { errorText } from './errorText';
 import type { ResetPasswordBody } from '../../api/types';
-import { useAuthNav } from './nav';
+import { useNav } from '../../navigation/useNav';
 import { RuleChip } from './PasswordHint';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '../../navigation/routes';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'new'>;
 
@@ -25,7 +25,7 @@ const CHIPS: [keyof PasswordRules, string][] = [
 
 export default function NewPassword({ route }: Props) {
   const email = route.params?.email;
-  const { go, back } = useAuthNav();
+  const { go, back } = useNav<AuthStackParamList>();
   const [form, setForm] = useState({ code: '', password: '', confirmPassword: '' });
   const [rules, setRules] = useState<PasswordRules>(() => checkPasswordRules(''));
   const [showSuccess, setShowSuccess] = useState(false);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 import { navigationRef } from '../../app/Route';
-import { settings } from '../../app/settings';
+import { settings } from '../../base/settings';
 import { DEMO_EMAILS } from '../../testing/backend';
 import { renderApp } from '../../testing/renderApp';
 import { currentRoute, enterCode, FAKE_TIMERS, press, requestsTo, screenTestEnv, toastText, typeInto, until } from '../../testing/screenTest';

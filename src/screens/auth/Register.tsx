@@ -2,18 +2,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRegisterMutation, useValidateEmailMutation } from '../../api/authApi';
-import { settings } from '../../app/settings';
+import { settings } from '../../base/settings';
 import { sendAnalytics } from '../../common/analytics';
 import { Input } from '../../common/controls';
 import { eventLogger } from '../../common/eventLogger';
-import { logger } from '../../common/logger';
+import { logger } from '../../base/logger';
 import { checkPasswordRules, getPasswordStrength, type PasswordRules } from '../../common/passwordRules';
 import { showToast } from '../../common/toast';
 import { openUrl } from '../../platform/browser';
 import { authStyles } from './AuthHeader';
 import { errorStatus, errorText } from './errorText';
-import { useAuthNav } from './nav';
-import { SignUpFooter, SignUpHeader } from './SignUpParts';
+import type { AuthStackParamList } from '../../navigation/routes';
+import { useNav } from '../../navigation/useNav';
+import { SignUpFooter, SignUpHeader } from './SignUpLayout';
 import { RuleChip } from './PasswordHint';
 
 export const EMAIL_CHECK_DELAY_MS = 2000;
@@ -36,7 +37,7 @@ const bodyStatus = (error: unknown): unknown => {
 const EMPTY_FORM = { firstName: '', lastName: '', email: '', password: '', confirmPassword: '', referredBy: '' };
 
 export default function Register() {
-  const { go, back } = useAuthNav();
+  const { go, back } = useNav<AuthStackParamList>();
   const [form, setForm] = useState(EMPTY_FORM);
   const [rules, setRules] = useState<PasswordRules>(() => checkPasswordRules(''));
   const [emailTaken, setEmailTaken] = useState(false);

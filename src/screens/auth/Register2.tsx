@@ -11,9 +11,9 @@ import DatePicker, { dateText, type DatePickerEvent } from './DatePicker';
 import { errorText } from './errorText';
 import GenderSelect from './GenderSelect';
 import type { RegisterBody } from '../../api/types';
-import { useAuthNav } from './nav';
-import { SignUpFooter, SignUpHeader } from './SignUpParts';
-import type { AuthStackParamList, SignUpForm } from './routes';
+import { useNav } from '../../navigation/useNav';
+import { SignUpFooter, SignUpHeader } from './SignUpLayout';
+import type { AuthStackParamList, SignUpForm } from '../../navigation/routes';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'register2'>;
 
@@ -52,7 +52,7 @@ function CalendarIcon() {
 
 export default function Register2({ route }: Props) {
   const form = route.params?.form;
-  const { go, back } = useAuthNav();
+  const { go, back } = useNav<AuthStackParamList>();
   const [showPicker, setShowPicker] = useState(false);
   const [date, setDate] = useState(() => new Date());
   const [dob, setDob] = useState('');

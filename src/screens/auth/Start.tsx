@@ -1,9 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from '../../platform/statusBar';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Button } from '../../common/controls';
-import { useAuthNav } from './nav';
+import type { AuthStackParamList } from '../../navigation/routes';
+import { useNav } from '../../navigation/useNav';
 
 const FEATURES = [
   {
@@ -51,7 +52,7 @@ function FeatureIcon({ kind }: { kind: (typeof FEATURES)[number]['key'] }) {
 }
 
 export default function Start() {
-  const { go } = useAuthNav();
+  const { go } = useNav<AuthStackParamList>();
   const { height } = useWindowDimensions();
   const compact = height < COMPACT_HEIGHT;
 

@@ -7,8 +7,8 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import CodeEntryScreen, { ResendLine, useFullCode, VerifiedSheet } from './CodeEntry';
 import { errorText } from './errorText';
 import type { EmailBody, VerifyEmailBody } from '../../api/types';
-import { useAuthNav } from './nav';
-import type { AuthStackParamList } from './routes';
+import { useNav } from '../../navigation/useNav';
+import type { AuthStackParamList } from '../../navigation/routes';
 import { useCountdown } from './useCountdown';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'verify'>;
@@ -17,7 +17,7 @@ export const CODE_LENGTH = 6;
 
 export default function Verify({ route }: Props) {
   const email = route.params?.email;
-  const { go, back } = useAuthNav();
+  const { go, back } = useNav<AuthStackParamList>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.auth.user);
   const [code, setCode] = useState('');

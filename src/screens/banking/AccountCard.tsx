@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BankAccount } from '../../api/types';
 import { colors, fonts } from '../../common/theme';
-import { Badge } from './BankParts';
+import { Badge } from './BankLayout';
 import { maskedAccountNumber, shortAccountName } from './bankDisplay';
 import { BankIcon } from './icons';
 import { Chevron } from '../../common/icons';

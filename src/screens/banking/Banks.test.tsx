@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { initiateTransfer, removeToken, removeUser, setUser } from '../../state/authSlice';
 import { store } from '../../state/store';
 import { DEMO_EMAILS } from '../../testing/backend';
-import { accountOf, captureBackButton, openPayoutChoice } from './bankTestKit';
+import { accountOf, captureBackButton, openPayoutChoice } from '../../testing/bankTestKit';
 import { realPause, requestsTo, screenTestEnv } from '../../testing/screenTest';
 
 const ADA = DEMO_EMAILS.verified;

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { useGetUserBanksQuery, useSetDefaultBankMutation } from '../../api/bankApi';
 import { tokenArg } from '../../api/hooks';
 import type { BankAccount } from '../../api/types';
-import { useNav } from '../../app/navigation';
+import { useNav } from '../../navigation/useNav';
 import { Button } from '../../common/controls';
 import { customErrorHandler, tryCatchWrapper } from '../../common/errorPolicy';
 import { colors, fonts } from '../../common/theme';
@@ -14,7 +14,7 @@ import { initiateTransfer } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import AccountCard from './AccountCard';
-import { BackArrow, NoBankBox, ScreenTitle } from './BankParts';
+import { BackArrow, NoBankBox, ScreenTitle } from './BankLayout';
 
 const HEADINGS = {
   selection: {

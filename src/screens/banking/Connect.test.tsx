@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_EMAILS } from '../../testing/backend';
-import { accountOf, onFakeTime, openBankSheet, openHome, openPayoutChoice, pickBank } from './bankTestKit';
+import { accountOf, onFakeTime, openBankSheet, openHome, openPayoutChoice, pickBank } from '../../testing/bankTestKit';
 import { realPause, requestsTo, screenTestEnv } from '../../testing/screenTest';
 
 const CHIDI = DEMO_EMAILS.noBank;

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBankDetailsMutation, useSetUserBankMutation } from '../../api/bankApi';
-import { useNav } from '../../app/navigation';
+import { useNav } from '../../navigation/useNav';
 import { sendAnalytics } from '../../common/analytics';
 import { Button, Input } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
@@ -10,7 +10,7 @@ import { eventLogger } from '../../common/eventLogger';
 import { colors, fonts } from '../../common/theme';
 import { showToast } from '../../common/toast';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { BackArrow, ScreenTitle } from './BankParts';
+import { BackArrow, ScreenTitle } from './BankLayout';
 import ChooseBank, { type PickedBank } from './ChooseBank';
 import { Chevron } from '../../common/icons';
 

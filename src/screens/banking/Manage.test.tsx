@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { initiateTransfer } from '../../state/authSlice';
 import { store } from '../../state/store';
 import { DEMO_EMAILS } from '../../testing/backend';
-import { accountOf, openPayoutChoice } from './bankTestKit';
+import { accountOf, openPayoutChoice } from '../../testing/bankTestKit';
 import { realPause, requestsTo, screenTestEnv } from '../../testing/screenTest';
 
 const ADA = DEMO_EMAILS.verified;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { BottomSheet, Button } from '../../common/controls';
 import { colors, fonts } from '../../common/theme';
-import { Badge } from './BankParts';
+import { Badge } from './BankLayout';
 import { BankIcon } from './icons';
 
 export type RemoveBankProps = {

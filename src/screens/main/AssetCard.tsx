@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNav, type Nav } from '../../app/navigation';
+import { useNav, type Nav } from '../../navigation/useNav';
 import { parseAmount } from '../../common/format';
 import { coinIconFor } from '../../common/icons';
 import type { CurrencyVariant } from '../../providers/MarketRatesProvider';

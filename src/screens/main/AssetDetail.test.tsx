@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { storedEntries } from '../../testing/renderApp';
 import { currentRoute, screenTestEnv } from '../../testing/screenTest';
-import { signedInWithWallets, walletsInStore } from './walletTestKit';
+import { signedInWithWallets, walletsInStore } from '../../testing/walletTestKit';
 
 const env = screenTestEnv({ analytics: true });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigationRef } from '../../app/Route';
 import { currentRoute, screenTestEnv } from '../../testing/screenTest';
-import { signedInWithWallets } from './walletTestKit';
+import { signedInWithWallets } from '../../testing/walletTestKit';
 
 const env = screenTestEnv();
 

@@ -6,7 +6,7 @@ import { MarketRatesContext } from '../../providers/MarketRatesProvider';
 import AssetCard, { variantCode } from './AssetCard';
 import { CoinsPicture, FiatPicture, WalletPicture } from './AssetsArt';
 import { ratesOf } from './AssetsRates';
-import { pageText } from './PageParts';
+import { pageText } from './PageLayout';
 
 const GROUND = '#F7F7F7';
 

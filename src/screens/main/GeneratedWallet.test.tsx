@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { processColor, StyleSheet } from 'react-native';
 import { navigationRef } from '../../app/Route';
 import { currentRoute, screenTestEnv } from '../../testing/screenTest';
-import { signedInWithWallets } from './walletTestKit';
+import { signedInWithWallets } from '../../testing/walletTestKit';
 
 const env = screenTestEnv();
 

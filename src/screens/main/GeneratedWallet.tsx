@@ -5,17 +5,17 @@ import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useGetCustomerCurrencyQuery } from '../../api/customerApi';
 import { tokenArg } from '../../api/hooks';
-import { useNav } from '../../app/navigation';
-import type { MainStackParams } from '../../app/routes';
+import { useNav } from '../../navigation/useNav';
+import type { MainStackParams } from '../../navigation/routes';
 import { Button } from '../../common/controls';
 import { customErrorHandler } from '../../common/errorPolicy';
-import { logger } from '../../common/logger';
+import { logger } from '../../base/logger';
 import { showToast } from '../../common/toast';
 import { copyText } from '../../platform/clipboard';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { CoinIcon } from './AssetCard';
-import { shownWallet, whiteOnBadge } from './GeneratedWalletParts';
-import { BackButton, pageText } from './PageParts';
+import { shownWallet, whiteOnBadge } from './shownWallet';
+import { BackButton, pageText } from './PageLayout';
 
 function NoticeLine({ first, bold, last, divider }: { first: string; bold: string; last: string; divider?: boolean }) {
   return (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 import * as SecureStore from 'expo-secure-store';
 import * as Updates from 'expo-updates';
-import { settings } from '../../app/settings';
+import { settings } from '../../base/settings';
 import { resetUpdatesForTests } from '../../platform/updates';
 import { setAppUpdate, setUser } from '../../state/authSlice';
 import { DEMO_EMAILS } from '../../testing/backend';

@@ -11,7 +11,7 @@ import {
 } from '../../api/customerApi';
 import { UpdateModal } from '../../common/controls';
 import { customErrorHandler } from '../../common/errorPolicy';
-import { logger } from '../../common/logger';
+import { logger } from '../../base/logger';
 import { checkForUpdate, downloadUpdate, restartOnUpdate } from '../../platform/updates';
 import { BalanceContext } from '../../providers/BalanceProvider';
 import { MarketRatesContext } from '../../providers/MarketRatesProvider';

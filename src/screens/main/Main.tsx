@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import type { MainTabParams, TabRoute } from '../../app/routes';
+import type { MainTabParams, TabRoute } from '../../navigation/routes';
 import Assets from './Assets';
 import Home from './Home';
 import { placeholderFor } from './Placeholder';

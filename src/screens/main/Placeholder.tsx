@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useNav } from '../../app/navigation';
+import { useNav } from '../../navigation/useNav';
 
 type Props = { title?: string };
 

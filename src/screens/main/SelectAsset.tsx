@@ -1,11 +1,11 @@
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useNav } from '../../app/navigation';
+import { useNav } from '../../navigation/useNav';
 import { MarketRatesContext } from '../../providers/MarketRatesProvider';
 import AssetCard, { variantCode } from './AssetCard';
 import { ratesOf } from './AssetsRates';
-import { BackButton, pageText } from './PageParts';
+import { BackButton, pageText } from './PageLayout';
 
 export default function SelectAsset() {
   const { back } = useNav();

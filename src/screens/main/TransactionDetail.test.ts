@@ -1,5 +1,5 @@
 import { detailRows, detailStatus, formatDetailDate } from './TransactionDetail';
-import type { TransactionItem } from './home/transactionItems';
+import type { TransactionItem } from '../../common/transactionItems';
 
 const base: TransactionItem = {
   id: 'abcdef0123456789xyz',

@@ -9,7 +9,7 @@ import { CircledCross, FilterPicture, ListPicture } from './AssetsArt';
 import { NoTransactions, TransactionDays } from './home/TransactionDays';
 import FilterModal from './TransactionsFilterModal';
 import { emptyFilter } from './TransactionsFilter';
-import { pageText } from './PageParts';
+import { pageText } from './PageLayout';
 
 export const TRANSACTIONS_POLL_MS = 100000;
 // Of the ten a page holds, the tab shows the newest six.

@@ -1,7 +1,7 @@
 import { tokenArg } from '../../../api/hooks';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useGetBalancesQuery } from '../../../api/customerApi';
-import { useNav } from '../../../app/navigation';
+import { useNav } from '../../../navigation/useNav';
 import { BottomSheet } from '../../../common/controls';
 import { coinIcons } from '../../../common/icons';
 import { setCurrency, type CurrencyCode } from '../../../state/accountSlice';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../base/settings';
 import { BottomSheet, Button } from '../../../common/controls';
-import { logger } from '../../../common/logger';
+import { logger } from '../../../base/logger';
 import { openUrl } from '../../../platform/browser';
 import { setTestAccept } from '../../../state/authSlice';
 import { useAppDispatch } from '../../../state/hooks';

@@ -1,11 +1,11 @@
 import { tokenArg } from '../../../api/hooks';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useGetCustomerDetailsQuery } from '../../../api/customerApi';
-import { useNav } from '../../../app/navigation';
+import { useNav } from '../../../navigation/useNav';
 import { Button } from '../../../common/controls';
 import { formatTimeDifference, parseAmount } from '../../../common/format';
 import { Chevron, coinIcons } from '../../../common/icons';
-import type { CurrencyVariant, MarketRatesRecord } from '../../../providers/currencyVariants';
+import type { CurrencyVariant, MarketRatesRecord } from '../../../common/currencyVariants';
 import { initiateTransfer } from '../../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { BankPicture } from './icons';

@@ -2,7 +2,7 @@ import { tokenArg } from '../../../api/hooks';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useGetCustomerDetailsQuery } from '../../../api/customerApi';
-import { useNav } from '../../../app/navigation';
+import { useNav } from '../../../navigation/useNav';
 import { useAppSelector } from '../../../state/hooks';
 import { greetingFor, nameLine } from './greeting';
 

@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { logger } from '../../../common/logger';
+import { logger } from '../../../base/logger';
 
 type Props = {
   visible: boolean;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Transaction } from '../../../api/types';
-import { useNav } from '../../../app/navigation';
+import { useNav } from '../../../navigation/useNav';
 import { NoTransactions, TransactionDays } from './TransactionDays';
 
 type Props = {

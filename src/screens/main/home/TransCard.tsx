@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNav } from '../../../app/navigation';
+import { useNav } from '../../../navigation/useNav';
 import { addCommasToCurrency } from '../../../common/format';
 import { ArrowPicture } from './icons';
-import type { TransactionItem } from './transactionItems';
+import type { TransactionItem } from '../../../common/transactionItems';
 
 export const capitalize = (text: unknown) => {
   const s = text === undefined || text === null ? '' : String(text);

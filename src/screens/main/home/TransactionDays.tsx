@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Transaction } from '../../../api/types';
 import { EmptyPicture } from './icons';
 import TransCard from './TransCard';
-import { dayTitle, itemKey, sectionsByTransaction, transformTransactions } from './transactionItems';
+import { dayTitle, itemKey, sectionsByTransaction, transformTransactions } from '../../../common/transactionItems';
 
 type DaysProps = {
   transactions: readonly Transaction[];

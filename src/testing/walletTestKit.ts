@@ -1,8 +1,8 @@
 // Shared steps of the deposit-road tests: a signed-in app whose wallet list has landed.
 import { waitFor } from '@testing-library/react-native';
-import type { TestBackend } from '../../testing/backend';
-import type { renderApp } from '../../testing/renderApp';
-import { findGreeting, renderSignedIn } from '../../testing/screenTest';
+import type { TestBackend } from './backend';
+import type { renderApp } from './renderApp';
+import { findGreeting, renderSignedIn } from './screenTest';
 
 type Store = Awaited<ReturnType<typeof renderApp>>['store'];
 

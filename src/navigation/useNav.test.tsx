@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer, useRoute } from '@re
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import { useNav } from './navigation';
+import { useNav } from './useNav';
 import type { AppRoute } from './routes';
 
 // A small signed-in tree: "main" hosting the four tabs, and stack screens above it.

@@ -1,4 +1,4 @@
-import type { Transaction } from '../../../api/types';
+import type { Transaction } from '../api/types';
 import { dayTitle, sectionsByTransaction, transformTransactions, type TransactionItem } from './transactionItems';
 
 const tx = (id: string, status: string, createdAt: string): Transaction => ({

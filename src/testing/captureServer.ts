@@ -2,7 +2,7 @@
 // and answers as the test tells it. Not part of the app bundle.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { settings } from '../app/settings';
+import { settings } from '../base/settings';
 
 export type Captured = {
   method: string;

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { BankAccount, DepositWallet, Notification } from '../api/types';
-import type { CurrencyVariant } from '../providers/currencyVariants';
-import type { TransactionItem } from '../screens/main/home/transactionItems';
+import type { CurrencyVariant } from '../common/currencyVariants';
+import type { TransactionItem } from '../common/transactionItems';
 
 // Tabs of "main", in display order; "home" is the initial tab.
 export type MainTabParams = {
@@ -64,3 +64,29 @@ export type AppRoute = keyof AppRouteParams;
 export function isTabRoute(name: string): name is TabRoute {
   return (TAB_ROUTES as readonly string[]).includes(name);
 }
+
+// Routes of the signed-out stack and their params.
+export type SignUpForm = {
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  password?: string;
+  confirmPassword?: string;
+  referredBy?: string;
+  gender?: string;
+  dob?: string;
+};
+
+export type AuthStackParamList = {
+  start: undefined;
+  register: undefined;
+  register2: { form?: SignUpForm } | undefined;
+  verify: { email?: string } | undefined;
+  new: { email?: string } | undefined;
+  login: undefined;
+  login2fa: { token?: string } | undefined;
+  forgot: undefined;
+  confirm: undefined;
+};
+
+export type AuthRouteName = keyof AuthStackParamList;

@@ -1,5 +1,5 @@
-import type { Transaction } from '../../../api/types';
-import { getSectionsWithHeaders, groupTransactionsByDate, sortSections, type DisplayGroup } from '../../../common/format';
+import type { Transaction } from '../api/types';
+import { getSectionsWithHeaders, groupTransactionsByDate, sortSections, type DisplayGroup } from './format';
 
 export type TransactionLineType = 'withdrawal' | 'deposit';
 

@@ -1,15 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { isTabRoute, type AppRoute, type AppRouteParams } from './routes';
+import { isTabRoute, type AppRouteParams } from './routes';
 
 type AnyNav = NavigationProp<ParamListBase>;
 
-export type ParamsArg<R extends AppRoute> = undefined extends AppRouteParams[R]
-  ? [params?: AppRouteParams[R]]
-  : [params: AppRouteParams[R]];
+export type ParamsArg<P, R extends keyof P> = undefined extends P[R] ? [params?: P[R]] : [params: P[R]];
 
-export type Nav = {
-  go: <R extends AppRoute>(route: R, ...params: ParamsArg<R>) => void;
+// `P` is the param list of the stack the screen lives in: the signed-in routes
+// by default, `AuthStackParamList` on the signed-out side.
+export type Nav<P extends object = AppRouteParams> = {
+  go: <R extends keyof P & string>(route: R, ...params: ParamsArg<P, R>) => void;
   back: () => void;
 };
 
@@ -41,9 +41,9 @@ export function navigateFrom(nav: AnyNav, route: string, params?: object): void 
   stack.navigate(route, params, { pop: true });
 }
 
-export function useNav(): Nav {
+export function useNav<P extends object = AppRouteParams>(): Nav<P> {
   const navigation = useNavigation<AnyNav>();
-  return useMemo<Nav>(
+  return useMemo<Nav<P>>(
     () => ({
       go: (route, ...params) => navigateFrom(navigation, route, params[0] as object | undefined),
       back: () => {

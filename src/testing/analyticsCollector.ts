@@ -1,7 +1,7 @@
 // Test helper: a local stand-in for the analytics upload endpoint.
 import { createServer, type IncomingHttpHeaders } from 'http';
 import type { AddressInfo } from 'net';
-import { settings } from '../app/settings';
+import { settings } from '../base/settings';
 
 export type Upload = { method: string; path: string; headers: IncomingHttpHeaders; text: string; body: unknown };
 

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { createServer, type Server as HttpServer } from 'http';
 import type { AddressInfo } from 'net';
 import { Server, type Socket } from 'socket.io';
-import { settings } from '../app/settings';
+import { settings } from '../base/settings';
 
 export type Reply = { status?: number; body: unknown };
 type Route = (token: string, method: string) => Reply | undefined;

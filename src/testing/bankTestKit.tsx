@@ -2,9 +2,9 @@
 // backend, the bank sheet, and the phone's back button.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import type { TestBackend } from '../../testing/backend';
-import { renderSignedIn } from '../../testing/screenTest';
-import { DIRECTORY_DELAY } from './ChooseBank';
+import type { TestBackend } from './backend';
+import { renderSignedIn } from './screenTest';
+import { DIRECTORY_DELAY } from '../screens/banking/ChooseBank';
 
 type BackPress = () => boolean | null | undefined;
 

@@ -1,4 +1,25 @@
-import { readBuildSettings, type BuildSettings } from '../platform/buildSettings';
+import Constants from 'expo-constants';
+
+export type BuildSettings = {
+  isDev: boolean;
+  apiBaseUrl: string;
+  socketUrl: string;
+  tenantId: string;
+  oneSignalAppId: string;
+  appsFlyerDevKey: string;
+  amplitudeApiKey: string;
+  amplitudeHost: string;
+  websiteUrl: string;
+  downloadUrl: string;
+  supportEmail: string;
+  liveChatUrl: string;
+  socialUrls: string;
+};
+
+// The build's own manifest (app.config.ts "extra"), read once at start.
+function readBuildSettings(): Partial<BuildSettings> {
+  return (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+}
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
