@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PhoneFrameWidth } from './PhoneFrameWidth';
+import { PhoneFrameWidth } from '../common/PhoneFrameWidth';
 
 export const PHONE_MAX_WIDTH = 430;
 

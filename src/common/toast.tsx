@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-import { useAppWidth } from '../app/PhoneFrameWidth';
+import { useAppWidth } from './PhoneFrameWidth';
 import { colors, fonts } from './theme';
 
 export type ToastKind = 'error' | 'success';

@@ -2,14 +2,14 @@ import { OneSignal, type PushSubscriptionChangedState } from 'react-native-onesi
 import { logger } from '../base/logger';
 
 // Diagnostics only: never the subscription id or the push token themselves.
-export function _handlePushSubscriptionChange(event: PushSubscriptionChangedState) {
+function handlePushSubscriptionChange(event: PushSubscriptionChangedState) {
   const { id, token, optedIn } = event.current ?? ({} as PushSubscriptionChangedState['current']);
   if (id && token && optedIn) logger.info('push: subscribed');
   else if (optedIn) logger.info('push: subscription pending');
   else logger.info('push: opted out');
 }
 
-export function _handleNotificationPermissionChange(granted: boolean) {
+function handleNotificationPermissionChange(granted: boolean) {
   logger.info(`push: notification permission ${granted ? 'granted' : 'not granted'}`);
 }
 
@@ -18,8 +18,8 @@ export async function initializeOneSignal(appId: string): Promise<void> {
   try {
     await OneSignal.setConsentRequired(false);
     await OneSignal.initialize(appId);
-    await OneSignal.User.pushSubscription.addEventListener('change', _handlePushSubscriptionChange);
-    await OneSignal.Notifications.addEventListener('permissionChange', _handleNotificationPermissionChange);
+    await OneSignal.User.pushSubscription.addEventListener('change', handlePushSubscriptionChange);
+    await OneSignal.Notifications.addEventListener('permissionChange', handleNotificationPermissionChange);
     await OneSignal.Notifications.requestPermission(true);
     await OneSignal.Notifications.getPermissionAsync();
   } catch (e) {
@@ -29,8 +29,8 @@ export async function initializeOneSignal(appId: string): Promise<void> {
 
 export function removePushListeners() {
   try {
-    OneSignal.User.pushSubscription.removeEventListener('change', _handlePushSubscriptionChange);
-    OneSignal.Notifications.removeEventListener('permissionChange', _handleNotificationPermissionChange);
+    OneSignal.User.pushSubscription.removeEventListener('change', handlePushSubscriptionChange);
+    OneSignal.Notifications.removeEventListener('permissionChange', handleNotificationPermissionChange);
   } catch (e) {
     logger.error('push: could not remove listeners', e instanceof Error ? e.name : undefined);
   }

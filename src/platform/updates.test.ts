@@ -1,6 +1,6 @@
 import * as Updates from 'expo-updates';
 import { settings } from '../base/settings';
-import { checkForUpdate, downloadUpdate, resetUpdatesForTests, restartOnUpdate } from './updates';
+import { checkForUpdate, downloadUpdate, restartOnUpdate } from './updates';
 
 const mocked = Updates as unknown as {
   isEnabled: boolean;
@@ -11,11 +11,12 @@ const mocked = Updates as unknown as {
 
 const wasDev = settings.isDev;
 
-beforeEach(() => {
-  resetUpdatesForTests();
-  jest.clearAllMocks();
+beforeEach(async () => {
   mocked.isEnabled = true;
   settings.isDev = false;
+  // A restart uses up what an earlier test downloaded.
+  await restartOnUpdate();
+  jest.clearAllMocks();
   mocked.checkForUpdateAsync.mockResolvedValue({ isAvailable: true });
   mocked.fetchUpdateAsync.mockResolvedValue({ isNew: true, isRollBackToEmbedded: false });
 });

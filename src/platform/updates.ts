@@ -28,9 +28,6 @@ export async function downloadUpdate(): Promise<boolean> {
 
 export async function restartOnUpdate(): Promise<void> {
   if (!updatesEnabled() || !verifiedDownload) return;
-  await Updates.reloadAsync();
-}
-
-export function resetUpdatesForTests() {
   verifiedDownload = false;
+  await Updates.reloadAsync();
 }

@@ -13,5 +13,3 @@ export async function downloadUpdate(): Promise<boolean> {
 }
 
 export async function restartOnUpdate(): Promise<void> {}
-
-export function resetUpdatesForTests() {}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useFrameMaxWidth } from '../../app/PhoneFrameWidth';
+import { useFrameMaxWidth } from '../PhoneFrameWidth';
 
 export type BottomSheetProps = {
   visible: boolean;

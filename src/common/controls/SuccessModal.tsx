@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { useAppWidth } from '../../app/PhoneFrameWidth';
+import { useAppWidth } from '../PhoneFrameWidth';
 import { colors, fonts } from '../theme';
 import BottomSheet from './BottomSheet';
 

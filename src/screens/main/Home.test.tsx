@@ -3,7 +3,6 @@ import * as Clipboard from 'expo-clipboard';
 import * as SecureStore from 'expo-secure-store';
 import * as Updates from 'expo-updates';
 import { settings } from '../../base/settings';
-import { resetUpdatesForTests } from '../../platform/updates';
 import { setAppUpdate, setUser } from '../../state/authSlice';
 import { DEMO_EMAILS } from '../../testing/backend';
 import { storedEntries } from '../../testing/renderApp';
@@ -290,7 +289,6 @@ describe('over-the-air update', () => {
   };
   const wasDev = settings.isDev;
   beforeEach(() => {
-    resetUpdatesForTests();
     updates.isEnabled = true;
     settings.isDev = false;
   });
