@@ -26,8 +26,8 @@ export type {
 } from './core/types';
 export { lagosDate, passwordIsStrong } from './core/util';
 
-// Each domain's rules are a class of methods over the shared store (no fields
-// of their own: data lives in Store); DevState carries them all.
+// Each domain's rules are an abstract class of methods over the shared store
+// (no fields of their own: data lives in Store); DevState carries them all.
 const DOMAINS = [AuthState, CustomerState, BankState, IdentityState, WalletState, NotificationState];
 
 export interface DevState extends AuthState, CustomerState, BankState, IdentityState, WalletState, NotificationState {}
@@ -179,8 +179,11 @@ export class DevState extends Store {
   }
 }
 
+// A method name two domains share would silently replace one of them.
 for (const domain of DOMAINS) {
   for (const name of Object.getOwnPropertyNames(domain.prototype)) {
-    if (name !== 'constructor') Object.defineProperty(DevState.prototype, name, Object.getOwnPropertyDescriptor(domain.prototype, name)!);
+    if (name === 'constructor') continue;
+    if (Object.hasOwn(DevState.prototype, name)) throw new Error(`DevState.${name} is defined twice`);
+    Object.defineProperty(DevState.prototype, name, Object.getOwnPropertyDescriptor(domain.prototype, name)!);
   }
 }
