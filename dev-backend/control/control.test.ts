@@ -1,0 +1,69 @@
+import { DEMO_EMAILS } from '../data';
+import { backendTestEnv } from '../testing';
+
+const env = backendTestEnv();
+const { api } = env;
+
+describe('faults', () => {
+  test.each([
+    [{ path: '/customer/balances', status: 503 }, 503, true],
+    [{ path: '/customer/*', method: 'GET', status: 500, body: { message: 'Boom', status: 500, error: { statusCode: 500 } } }, 500, true],
+    [{ path: '/customer/balances', nonJson: true }, 502, false],
+  ])('%o fails the next matching request once', async (fault, status, json) => {
+    const { token } = env.backend.control.signIn(DEMO_EMAILS.verified);
+    env.backend.control.addFault(fault);
+    const failed = await api('GET', '/customer/balances', { token });
+    expect(failed.status).toBe(status);
+    expect(failed.json !== null).toBe(json);
+    expect((await api('GET', '/customer/balances', { token })).status).toBe(200);
+  });
+
+  test('a dropped connection reaches the client as a network failure', async () => {
+    const { token } = env.backend.control.signIn(DEMO_EMAILS.verified);
+    env.backend.control.addFault({ path: '/customer', drop: true });
+    await expect(api('GET', '/customer', { token })).rejects.toThrow();
+    expect((await api('GET', '/customer', { token })).status).toBe(200);
+  });
+
+  test('times 0 keeps failing until cleared; a fault for another method does not match', async () => {
+    const { token } = env.backend.control.signIn(DEMO_EMAILS.verified);
+    env.backend.control.addFault({ path: '/customer/market', status: 500, times: 0 });
+    env.backend.control.addFault({ path: '/customer/currency', method: 'POST', status: 500 });
+    expect((await api('GET', '/customer/market', { token })).status).toBe(500);
+    expect((await api('GET', '/customer/market', { token })).status).toBe(500);
+    expect((await api('GET', '/customer/currency', { token })).status).toBe(200);
+    env.backend.control.clearFaults();
+    expect((await api('GET', '/customer/market', { token })).status).toBe(200);
+  });
+
+  test('a delayed request answers late; a hung one ends only when faults are cleared', async () => {
+    const { token } = env.backend.control.signIn(DEMO_EMAILS.verified);
+    env.backend.control.addFault({ path: '/customer/market', delayMs: 150, status: 500 });
+    const t0 = Date.now();
+    expect((await api('GET', '/customer/market', { token })).status).toBe(500);
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
+
+    env.backend.control.addFault({ path: '/customer/currency', hang: true });
+    let settled = false;
+    const hung = api('GET', '/customer/currency', { token }).finally(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(settled).toBe(false);
+    env.backend.control.clearFaults();
+    await expect(hung).rejects.toThrow();
+  });
+
+  test('the request log masks the token', async () => {
+    const { token } = env.backend.control.signIn(DEMO_EMAILS.verified);
+    await api('GET', '/customer', { token });
+    const entry = env.backend.control.requests().find((e) => e.path === '/customer');
+    expect(entry?.headers.authorization).toMatch(/^Bearer /);
+    expect(JSON.stringify(env.backend.control.requests())).not.toContain(token);
+  });
+});
+
+describe('/__dev', () => {
+  test('a web page from another origin cannot use the control API', async () => {
+    const res = await fetch(`${env.backend.url}/__dev/reset`, { method: 'POST', headers: { origin: 'https://evil.example' } });
+    expect(res.status).toBe(404);
+  });
+});
