@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type DialogProps = {
+  visible: boolean;
+  children?: ReactNode;
+  /** Tap on the dimmed backdrop; absent = the backdrop does nothing. */
+  onBackdropPress?: () => void;
+  /** Android back button; defaults to the backdrop's action. */
+  onRequestClose?: () => void;
+  /** The white panel's own padding, gap and alignment. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+// A white panel centred over a dimmed screen.
+export default function Dialog({ visible, children, onBackdropPress, onRequestClose, style, testID }: DialogProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose ?? onBackdropPress ?? (() => undefined)}
+    >
+      <View style={styles.root}>
+        <Pressable
+          testID="dialog-backdrop"
+          accessibilityLabel="Backdrop"
+          style={styles.backdrop}
+          onPress={onBackdropPress}
+        />
+        <View testID={testID} style={[styles.panel, style]}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: { width: '100%', backgroundColor: '#FFFFFF', borderRadius: 20, padding: 24 },
+});
