@@ -1,17 +1,8 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { BottomSheetProps } from './BottomSheet';
 
-export type DialogProps = {
-  visible: boolean;
-  children?: ReactNode;
-  /** Tap on the dimmed backdrop; absent = the backdrop does nothing. */
-  onBackdropPress?: () => void;
-  /** Android back button; defaults to the backdrop's action. */
-  onRequestClose?: () => void;
-  /** The white panel's own padding, gap and alignment. */
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+// The same props as the bottom sheet; `style` is the white panel's own.
+export type DialogProps = BottomSheetProps;
 
 // A white panel centred over a dimmed screen.
 export default function Dialog({ visible, children, onBackdropPress, onRequestClose, style, testID }: DialogProps) {
