@@ -1,10 +1,25 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { setAppUpdate } from '../../state/authSlice';
 import { makeStore } from '../../state/store';
-import { Button, Input, NuvraOtpInput, SuccessModal, UpdateModal } from './index';
+import { checkPasswordRules } from '../passwordRules';
+import {
+  Button,
+  CodeEntryScreen,
+  Dialog,
+  Input,
+  NuvraOtpInput,
+  PasswordChecklist,
+  ResendLine,
+  ScreenHeader,
+  SettingsRow,
+  SuccessModal,
+  ToggleSwitch,
+  UpdateModal,
+  useCountdown,
+} from './index';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 const style = (el: { props: { style?: unknown } }): Record<string, unknown> =>
@@ -198,5 +213,149 @@ describe('UpdateModal', () => {
     expect(openURL).toHaveBeenCalledWith('https://example.test/download');
     openURL.mockRestore();
     error.mockRestore();
+  });
+});
+
+describe('ScreenHeader', () => {
+  it('shows the title as a header with its line, and the back arrow only with onBack', () => {
+    const onBack = jest.fn();
+    const { rerender } = render(<ScreenHeader title="Change your password" subtitle="Keep it safe" onBack={onBack} />);
+    expect(screen.getByRole('header', { name: 'Change your password' })).toBeTruthy();
+    expect(style(screen.getByText('Change your password'))).toMatchObject({ fontSize: 24, fontFamily: 'semibold', color: '#5D005A' });
+    expect(style(screen.getByText('Keep it safe'))).toMatchObject({ fontSize: 14, fontFamily: 'regular', color: '#696E7C' });
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    rerender(<ScreenHeader title="Welcome back" />);
+    expect(screen.queryByTestId('back-arrow')).toBeNull();
+  });
+});
+
+describe('Dialog', () => {
+  it.each([
+    ['runs its backdrop action', true],
+    ['ignores the backdrop without one', false],
+  ])('%s', (_name, withAction) => {
+    const onBackdropPress = jest.fn();
+    render(
+      <Dialog visible onBackdropPress={withAction ? onBackdropPress : undefined} testID="dlg">
+        <Text>Allow notifications?</Text>
+      </Dialog>,
+    );
+    expect(screen.getByTestId('dlg')).toHaveTextContent('Allow notifications?');
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    expect(onBackdropPress).toHaveBeenCalledTimes(withAction ? 1 : 0);
+  });
+
+  it('shows nothing while not visible', () => {
+    render(
+      <Dialog visible={false}>
+        <Text>Allow notifications?</Text>
+      </Dialog>,
+    );
+    expect(screen.queryByText('Allow notifications?')).toBeNull();
+  });
+});
+
+describe('ToggleSwitch', () => {
+  it.each([
+    [false, true, '#B4B7BD'],
+    [true, false, '#9C2097'],
+  ])('showing %p, a tap asks for %p and leaves the shown state to the caller', (value, asked, track) => {
+    const onValueChange = jest.fn();
+    render(<ToggleSwitch value={value} onValueChange={onValueChange} accessibilityLabel="Biometrics" />);
+    const toggle = screen.getByRole('switch', { name: 'Biometrics' });
+    expect(toggle.props.accessibilityState).toMatchObject({ checked: value, disabled: false });
+    expect(style(toggle).backgroundColor).toBe(track);
+    fireEvent.press(toggle);
+    expect(onValueChange.mock.calls).toEqual([[asked]]);
+    expect(screen.getByRole('switch').props.accessibilityState.checked).toBe(value);
+  });
+
+  it('takes no taps while disabled', () => {
+    const onValueChange = jest.fn();
+    render(<ToggleSwitch value onValueChange={onValueChange} disabled />);
+    const toggle = screen.getByRole('switch');
+    expect(toggle.props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+    fireEvent.press(toggle);
+    expect(onValueChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('SettingsRow', () => {
+  it('a row that leads somewhere is a button with a forward chevron', () => {
+    const onPress = jest.fn();
+    render(<SettingsRow label="Change password" onPress={onPress} />);
+    expect(screen.getByTestId('chevron-forward')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Change password' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a row carrying a switch takes no taps itself; the switch does', () => {
+    const onValueChange = jest.fn();
+    render(<SettingsRow label="Biometrics" accessory={<ToggleSwitch value={false} onValueChange={onValueChange} />} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByTestId('chevron-forward')).toBeNull();
+    fireEvent.press(screen.getByRole('switch'));
+    expect(onValueChange).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('PasswordChecklist', () => {
+  const CHIPS = [
+    ['length', '12 characters'],
+    ['special', 'One special character (!@#$%^&*)'],
+  ] as const;
+
+  it.each([
+    ['Abcdefghij12', ['12 characters: met', 'One special character (!@#$%^&*): not met']],
+    ['abc', ['12 characters: not met', 'One special character (!@#$%^&*): not met']],
+  ])('%p marks each chip', (password, labels) => {
+    render(<PasswordChecklist rules={checkPasswordRules(password)} title="Must include:" chips={CHIPS} />);
+    labels.forEach((label) => expect(screen.getByLabelText(label)).toBeTruthy());
+  });
+
+  it('is gone once every rule holds', () => {
+    render(<PasswordChecklist rules={checkPasswordRules('Abcdefghij1!')} title="Must include:" chips={CHIPS} />);
+    expect(screen.queryByTestId('password-checklist')).toBeNull();
+  });
+});
+
+describe('code entry', () => {
+  function Road({ onResend }: { onResend: () => void }) {
+    const { seconds, restart } = useCountdown(2);
+    return (
+      <CodeEntryScreen title="Confirm email address" subtitle="Enter the code" onBack={() => undefined} code="" onChangeCode={() => undefined} count={6}>
+        <ResendLine
+          seconds={seconds}
+          onResend={() => {
+            onResend();
+            restart();
+          }}
+        />
+      </CodeEntryScreen>
+    );
+  }
+
+  it('counts down to "Resend code", which starts the count again', () => {
+    jest.useFakeTimers();
+    const onResend = jest.fn();
+    render(<Road onResend={onResend} />);
+    expect(screen.getAllByTestId(/^otp-input-box-/)).toHaveLength(6);
+    expect(screen.getByText(/Resend code in 0:02/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Resend code' })).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText(/Resend code in 0:01/)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
+    expect(onResend).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(/Resend code in 0:02/)).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it('a disabled "Resend code" takes no presses', () => {
+    const onResend = jest.fn();
+    render(<ResendLine seconds={0} onResend={onResend} disabled />);
+    fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
+    expect(onResend).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import CodeEntryScreen, { ResendLine, useFullCode } from './CodeEntry';
+import { CodeEntryScreen, ResendLine, useCountdown, useFullCode } from '../../common/controls';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useNav } from '../../navigation/useNav';
-import { useCountdown } from './useCountdown';
 
 const CODE_LENGTH = 4;
 export const CONFIRM_DELAY_MS = 1000;

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useForgotPasswordMutation } from '../../api/authApi';
-import { Button, Input } from '../../common/controls';
+import { Button, Input, ScreenHeader } from '../../common/controls';
 import { showToast } from '../../common/toast';
-import AuthHeader, { authStyles } from './AuthHeader';
+import { authStyles } from './AuthLayout';
 import { errorText } from './errorText';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useNav } from '../../navigation/useNav';
@@ -35,7 +35,7 @@ export default function Forgot() {
   return (
     <SafeAreaView style={authStyles.screen}>
       <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
-        <AuthHeader
+        <ScreenHeader
           onBack={back}
           title="Reset your password"
           subtitle="Enter your email address and we will send you a link to reset your password"

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useBiometricLoginMutation, useLoginMutation } from '../../api/authApi';
 import type { Customer } from '../../api/types';
 import { sendAnalytics } from '../../common/analytics';
-import { Button, Input, UpdateModal } from '../../common/controls';
+import { Button, Input, ScreenHeader, UpdateModal } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { eventLogger } from '../../common/eventLogger';
 import { logger } from '../../base/logger';
@@ -15,7 +15,7 @@ import { sha512Hex } from '../../platform/crypto';
 import { secureStore } from '../../platform/secureStore';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { setLoginAsync, setPushNotif, setTokenAsync, setUserAsync } from '../../state/authSlice';
-import AuthHeader, { authStyles } from './AuthHeader';
+import { authStyles } from './AuthLayout';
 import { errorStatus, errorText, FALLBACK_ERROR } from './errorText';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useNav } from '../../navigation/useNav';
@@ -183,7 +183,7 @@ export default function Login() {
   return (
     <SafeAreaView style={authStyles.screen}>
       <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
-        <AuthHeader title="Welcome back" />
+        <ScreenHeader title="Welcome back" />
         <Input
           label="Email Address"
           placeholder="Your email address"

@@ -1,16 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useResetPasswordMutation } from '../../api/authApi';
-import { Button, Input, SuccessModal } from '../../common/controls';
-import { allRulesHold, checkPasswordRules, getPasswordStrength, type PasswordRules } from '../../common/passwordRules';
+import { Button, Input, PasswordChecklist, PasswordPair, ScreenHeader, SuccessModal } from '../../common/controls';
+import { checkPasswordRules, getPasswordStrength, type PasswordRules } from '../../common/passwordRules';
 import { showToast } from '../../common/toast';
-import AuthHeader, { authStyles } from './AuthHeader';
+import { authStyles } from './AuthLayout';
 import { errorText } from './errorText';
 import type { ResetPasswordBody } from '../../api/types';
 import { useNav } from '../../navigation/useNav';
-import { RuleChip } from './PasswordHint';
 import type { AuthStackParamList } from '../../navigation/routes';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'new'>;
@@ -67,7 +66,7 @@ export default function NewPassword({ route }: Props) {
   return (
     <SafeAreaView style={authStyles.screen}>
       <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
-        <AuthHeader
+        <ScreenHeader
           onBack={back}
           title="Enter new password"
           subtitle="Reset your password by generating a new secure password"
@@ -79,29 +78,15 @@ export default function NewPassword({ route }: Props) {
           value={form.code}
           onChangeText={(code: string) => setForm((f) => ({ ...f, code }))}
         />
-        <Input
-          label="New Password"
-          placeholder="Enter password"
-          secured
-          value={form.password}
-          onChangeText={handlePasswordChange}
-        />
-        {allRulesHold(rules) ? null : (
-          <View testID="password-checklist">
-            <Text style={styles.checklistTitle}>Password must include at least:</Text>
-            <View style={styles.chips}>
-              {CHIPS.map(([rule, text]) => (
-                <RuleChip key={rule} ok={rules[rule]} text={text} />
-              ))}
-            </View>
-          </View>
-        )}
-        <Input
-          label="Confirm Password"
-          placeholder="Enter password"
-          secured
-          value={form.confirmPassword}
-          onChangeText={(confirmPassword: string) => setForm((f) => ({ ...f, confirmPassword }))}
+        <PasswordPair
+          password={{ label: 'New Password', placeholder: 'Enter password', value: form.password, onChangeText: handlePasswordChange }}
+          between={<PasswordChecklist rules={rules} title="Password must include at least:" chips={CHIPS} />}
+          confirm={{
+            label: 'Confirm Password',
+            placeholder: 'Enter password',
+            value: form.confirmPassword,
+            onChangeText: (confirmPassword: string) => setForm((f) => ({ ...f, confirmPassword })),
+          }}
         />
         <View style={styles.bottom}>
           <Button text="Save password" bgColor="#9C2097" textColor="white" isLoading={isLoading} action={handleReset} />
@@ -123,7 +108,5 @@ export default function NewPassword({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  checklistTitle: { color: '#696E7C', fontFamily: 'regular', fontSize: 12, marginBottom: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   bottom: { marginTop: 'auto', paddingTop: 30 },
 });

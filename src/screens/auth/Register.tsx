@@ -4,18 +4,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRegisterMutation, useValidateEmailMutation } from '../../api/authApi';
 import { settings } from '../../base/settings';
 import { sendAnalytics } from '../../common/analytics';
-import { Input } from '../../common/controls';
+import { Input, PasswordPair, RuleChip } from '../../common/controls';
 import { eventLogger } from '../../common/eventLogger';
 import { logger } from '../../base/logger';
 import { checkPasswordRules, getPasswordStrength, type PasswordRules } from '../../common/passwordRules';
 import { showToast } from '../../common/toast';
 import { openUrl } from '../../platform/browser';
-import { authStyles } from './AuthHeader';
+import { authStyles } from './AuthLayout';
 import { errorStatus, errorText } from './errorText';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useNav } from '../../navigation/useNav';
 import { SignUpFooter, SignUpHeader } from './SignUpLayout';
-import { RuleChip } from './PasswordHint';
 
 export const EMAIL_CHECK_DELAY_MS = 2000;
 
@@ -144,20 +143,15 @@ export default function Register() {
         <Input label="Last Name" placeholder="Enter last name" value={form.lastName} onChangeText={setField('lastName')} />
         <Input label="Email address" placeholder="Enter email address" value={form.email} onChangeText={handleEmailChange} />
         {emailTaken ? <Text style={styles.invalid}>Email is not valid</Text> : null}
-        <Input
-          label="Password"
-          placeholder="Enter Password"
-          secured
-          value={form.password}
-          onChangeText={handlePasswordChange}
-        />
-        {hint ? <RuleChip ok={false} text={hint} /> : null}
-        <Input
-          label="Confirm Password"
-          placeholder="Enter Password"
-          secured
-          value={form.confirmPassword}
-          onChangeText={setField('confirmPassword')}
+        <PasswordPair
+          password={{ label: 'Password', placeholder: 'Enter Password', value: form.password, onChangeText: handlePasswordChange }}
+          between={hint ? <RuleChip ok={false} text={hint} /> : null}
+          confirm={{
+            label: 'Confirm Password',
+            placeholder: 'Enter Password',
+            value: form.confirmPassword,
+            onChangeText: setField('confirmPassword'),
+          }}
         />
         <SignUpFooter
           submitText="Register"

@@ -6,7 +6,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { useRegisterMutation } from '../../api/authApi';
 import { Input } from '../../common/controls';
 import { showToast } from '../../common/toast';
-import { authStyles } from './AuthHeader';
+import { authStyles } from './AuthLayout';
 import DatePicker, { dateText, type DatePickerEvent } from './DatePicker';
 import { errorText } from './errorText';
 import GenderSelect from './GenderSelect';

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from '../../common/controls';
-import AuthHeader, { authStyles } from './AuthHeader';
+import { Button, ScreenHeader } from '../../common/controls';
+import { authStyles } from './AuthLayout';
 
 export function SignUpHeader({ onBack }: { onBack: () => void }) {
   return (
-    <AuthHeader
+    <ScreenHeader
       onBack={onBack}
       title="Create an account"
       subtitle="To get started, create an account. This would help us set up your financial information"

@@ -4,12 +4,12 @@ import { useResendVerifyEmailMutation, useVerifyEmailMutation } from '../../api/
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { showToast } from '../../common/toast';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import CodeEntryScreen, { ResendLine, useFullCode, VerifiedSheet } from './CodeEntry';
+import { CodeEntryScreen, ResendLine, useCountdown, useFullCode } from '../../common/controls';
+import { VerifiedSheet } from './AuthLayout';
 import { errorText } from './errorText';
 import type { EmailBody, VerifyEmailBody } from '../../api/types';
 import { useNav } from '../../navigation/useNav';
 import type { AuthStackParamList } from '../../navigation/routes';
-import { useCountdown } from './useCountdown';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'verify'>;
 

@@ -7,14 +7,14 @@ import { useGetUserBanksQuery, useSetDefaultBankMutation } from '../../api/bankA
 import { tokenArg } from '../../api/hooks';
 import type { BankAccount } from '../../api/types';
 import { useNav } from '../../navigation/useNav';
-import { Button } from '../../common/controls';
+import { Button, ScreenHeader } from '../../common/controls';
 import { customErrorHandler, tryCatchWrapper } from '../../common/errorPolicy';
 import { colors, fonts } from '../../common/theme';
 import { initiateTransfer } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import AccountCard from './AccountCard';
-import { BackArrow, NoBankBox, ScreenTitle } from './BankLayout';
+import { NoBankBox } from './BankLayout';
 
 const HEADINGS = {
   selection: {
@@ -93,8 +93,7 @@ export default function Banks() {
   return (
     <SafeAreaView style={styles.safe}>
       <ScrollView contentContainerStyle={styles.content}>
-        <BackArrow onPress={handleBack} />
-        <ScreenTitle title={heading.title} line={heading.line} />
+        <ScreenHeader onBack={handleBack} title={heading.title} subtitle={heading.line} />
         {user?.hasBank === true ? (
           <View>
             <View style={styles.labelRow}>

@@ -4,13 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBankDetailsMutation, useSetUserBankMutation } from '../../api/bankApi';
 import { useNav } from '../../navigation/useNav';
 import { sendAnalytics } from '../../common/analytics';
-import { Button, Input } from '../../common/controls';
+import { Button, Input, ScreenHeader } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { eventLogger } from '../../common/eventLogger';
 import { colors, fonts } from '../../common/theme';
 import { showToast } from '../../common/toast';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { BackArrow, ScreenTitle } from './BankLayout';
 import ChooseBank, { type PickedBank } from './ChooseBank';
 import { Chevron } from '../../common/icons';
 
@@ -128,10 +127,10 @@ export default function Connect() {
   return (
     <SafeAreaView style={styles.safe}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <BackArrow onPress={nav.back} />
-        <ScreenTitle
+        <ScreenHeader
+          onBack={nav.back}
           title="Add your bank account"
-          line="Please provide your bank details below. Note that your converted fiat will be sent to this account."
+          subtitle="Please provide your bank details below. Note that your converted fiat will be sent to this account."
         />
         <Pressable testID="bank-row" accessibilityRole="button" onPress={() => setSheetShown(true)} style={styles.bankRow}>
           <Text style={[styles.bankText, !bank && styles.bankPlaceholder]}>{bank ? bank.name : 'Select bank'}</Text>

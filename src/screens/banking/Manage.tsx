@@ -10,7 +10,8 @@ import { eventLogger } from '../../common/eventLogger';
 import { colors, fonts } from '../../common/theme';
 import { showToast } from '../../common/toast';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { BackArrow, Badge, NoBankBox, ScreenTitle } from './BankLayout';
+import { ScreenHeader } from '../../common/controls';
+import { Badge, NoBankBox } from './BankLayout';
 import { maskedAccountNumber, shortAccountName } from './bankDisplay';
 import { BankIcon, CheckIcon } from './icons';
 import RemoveBank from './RemoveBank';
@@ -75,8 +76,7 @@ export default function Manage() {
   return (
     <SafeAreaView style={styles.safe}>
       <ScrollView contentContainerStyle={styles.content}>
-        <BackArrow onPress={nav.back} />
-        <ScreenTitle title="Manage bank accounts" />
+        <ScreenHeader onBack={nav.back} title="Manage bank accounts" />
         {user?.hasBank !== true ? (
           <NoBankBox />
         ) : (

@@ -6,7 +6,7 @@ import { MarketRatesContext } from '../../providers/MarketRatesProvider';
 import AssetCard, { variantCode } from './AssetCard';
 import { CoinsPicture, FiatPicture, WalletPicture } from './AssetsArt';
 import { ratesOf } from './AssetsRates';
-import { pageText } from './PageLayout';
+import { screenText } from '../../common/controls';
 
 const GROUND = '#F7F7F7';
 
@@ -32,7 +32,7 @@ export default function Assets() {
       >
         <View style={styles.header}>
           <CoinsPicture />
-          <Text style={pageText.title}>Assets</Text>
+          <Text style={screenText.title}>Assets</Text>
         </View>
 
         <View style={styles.info}>

@@ -7,7 +7,7 @@ import { useGetCustomerCurrencyQuery } from '../../api/customerApi';
 import { tokenArg } from '../../api/hooks';
 import { useNav } from '../../navigation/useNav';
 import type { MainStackParams } from '../../navigation/routes';
-import { Button } from '../../common/controls';
+import { BackArrow, Button, screenText } from '../../common/controls';
 import { customErrorHandler } from '../../common/errorPolicy';
 import { logger } from '../../base/logger';
 import { showToast } from '../../common/toast';
@@ -15,7 +15,6 @@ import { copyText } from '../../platform/clipboard';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { CoinIcon } from './AssetCard';
 import { shownWallet, whiteOnBadge } from './shownWallet';
-import { BackButton, pageText } from './PageLayout';
 
 function NoticeLine({ first, bold, last, divider }: { first: string; bold: string; last: string; divider?: boolean }) {
   return (
@@ -60,7 +59,7 @@ export default function GeneratedWallet() {
   return (
     <SafeAreaView style={styles.safe}>
       <ScrollView contentContainerStyle={styles.content}>
-        <BackButton onPress={back} />
+        <BackArrow onPress={back} />
 
         <View style={styles.notice}>
           <Text style={styles.noticeTitle}>PLEASE NOTE</Text>
@@ -83,8 +82,8 @@ export default function GeneratedWallet() {
           />
         </View>
 
-        <Text style={pageText.title}>{`${wallet.asset} wallet address`}</Text>
-        <Text style={pageText.subtitle}>
+        <Text style={screenText.title}>{`${wallet.asset} wallet address`}</Text>
+        <Text style={screenText.subtitle}>
           Copy and share your new wallet address. Please note that any amount sent to this address will be converted to fiat and
           deposited in your default bank account
         </Text>

@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { BackArrow } from '../../common/controls';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNav } from '../../navigation/useNav';
 
@@ -11,9 +12,7 @@ export default function Placeholder({ title }: Props) {
   const { back } = useNav();
   return (
     <SafeAreaView style={styles.safe}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={back} style={styles.back}>
-        <Text style={styles.backText}>‹</Text>
-      </Pressable>
+      <BackArrow onPress={back} style={styles.back} />
       <View style={styles.body}>
         <Text style={styles.title}>{title ?? route.name}</Text>
       </View>
@@ -42,8 +41,7 @@ export function Support() {
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: '#FFFFFF' },
-  back: { padding: 16, alignSelf: 'flex-start' },
-  backText: { fontSize: 28, color: '#2A0028' },
+  back: { marginLeft: 16, marginTop: 8 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 24, fontFamily: 'semibold', color: '#5D005A', textAlign: 'center' },
   supportSafe: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -5,7 +5,7 @@ import { useNav } from '../../navigation/useNav';
 import { MarketRatesContext } from '../../providers/MarketRatesProvider';
 import AssetCard, { variantCode } from './AssetCard';
 import { ratesOf } from './AssetsRates';
-import { BackButton, pageText } from './PageLayout';
+import { BackArrow, screenText } from '../../common/controls';
 
 export default function SelectAsset() {
   const { back } = useNav();
@@ -15,9 +15,9 @@ export default function SelectAsset() {
   return (
     <SafeAreaView style={styles.safe}>
       <ScrollView contentContainerStyle={styles.content}>
-        <BackButton onPress={back} />
-        <Text style={pageText.title}>Select an asset</Text>
-        <Text style={pageText.subtitle}>
+        <BackArrow onPress={back} />
+        <Text style={screenText.title}>Select an asset</Text>
+        <Text style={screenText.subtitle}>
           {'Please select any asset from the list below, then deposit into your wallet and convert to fiat '}
         </Text>
         <View style={styles.card}>

@@ -5,14 +5,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNav } from '../../navigation/useNav';
 import type { MainStackParams } from '../../navigation/routes';
-import { Button } from '../../common/controls';
+import { BackArrow, Button } from '../../common/controls';
 import { addCommasToCurrency } from '../../common/format';
 import { logger } from '../../base/logger';
 import { showToast } from '../../common/toast';
 import { copyText } from '../../platform/clipboard';
 import { CopyIcon, StatusPicture } from './home/icons';
 import type { TransactionItem } from '../../common/transactionItems';
-import { Chevron } from '../../common/icons';
 
 type Row = { label: string; value: string; copy?: boolean };
 
@@ -69,9 +68,7 @@ export default function TransactionDetail() {
 
   return (
     <SafeAreaView style={styles.safe}>
-      <Pressable testID="detail-back" accessibilityRole="button" accessibilityLabel="Go back" onPress={back} style={styles.back}>
-        <Chevron direction="back" />
-      </Pressable>
+      <BackArrow testID="detail-back" onPress={back} style={styles.back} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.statusLine}>
           <StatusPicture kind={status.kind} />
@@ -109,7 +106,7 @@ export default function TransactionDetail() {
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: '#FFFFFF' },
-  back: { padding: 16, alignSelf: 'flex-start' },
+  back: { marginLeft: 16, marginTop: 8 },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   statusLine: { alignItems: 'center', gap: 8 },
   statusText: { fontFamily: 'medium', fontSize: 14, color: '#2A0028', textAlign: 'center' },

@@ -9,7 +9,7 @@ import { CircledCross, FilterPicture, ListPicture } from './AssetsArt';
 import { NoTransactions, TransactionDays } from './home/TransactionDays';
 import FilterModal from './TransactionsFilterModal';
 import { emptyFilter } from './TransactionsFilter';
-import { pageText } from './PageLayout';
+import { screenText } from '../../common/controls';
 
 export const TRANSACTIONS_POLL_MS = 100000;
 // Of the ten a page holds, the tab shows the newest six.
@@ -107,7 +107,7 @@ export default function Transactions() {
       <View style={styles.header}>
         <View style={styles.headerLeft}>
           <ListPicture />
-          <Text style={pageText.title}>Transactions</Text>
+          <Text style={screenText.title}>Transactions</Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={openFilter} style={styles.headerRight}>
           <FilterPicture />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '../../common/controls';
 import { isoDay } from './TransactionsFilter';
 
 const WEEKDAYS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
@@ -45,61 +46,56 @@ export default function TransactionsCalendar({ visible, initialDay, onDay, onCan
   const title = first.toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel} testID="calendar">
-          <View style={styles.head}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Previous month" onPress={() => step(-1)} style={styles.arrow}>
-              <Text style={styles.arrowText}>‹</Text>
-            </Pressable>
-            <Text style={styles.month}>{title}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={() => step(1)} style={styles.arrow}>
-              <Text style={styles.arrowText}>›</Text>
-            </Pressable>
-          </View>
-          <View style={styles.week}>
-            {WEEKDAYS.map((w) => (
-              <Text key={w} style={[styles.cell, styles.weekday]}>
-                {w}
-              </Text>
-            ))}
-          </View>
-          {weeks.map((week, wi) => (
-            <View key={wi} style={styles.week}>
-              {week.map((d, di) =>
-                d === null ? (
-                  <View key={di} style={styles.cell} />
-                ) : (
-                  <Pressable
-                    key={di}
-                    accessibilityRole="button"
-                    accessibilityLabel={isoDay(year, month, d)}
-                    onPress={() => onDay(isoDay(year, month, d))}
-                    style={styles.cell}
-                  >
-                    <Text style={styles.day}>{d}</Text>
-                  </Pressable>
-                ),
-              )}
-            </View>
-          ))}
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
-              <Text style={[styles.buttonText, { color: '#9C2097' }]}>Cancel</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={onDone} style={[styles.button, styles.done]}>
-              <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>Done</Text>
-            </Pressable>
-          </View>
-        </View>
+    <Dialog visible={visible} testID="calendar" style={styles.panel}>
+      <View style={styles.head}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Previous month" onPress={() => step(-1)} style={styles.arrow}>
+          <Text style={styles.arrowText}>‹</Text>
+        </Pressable>
+        <Text style={styles.month}>{title}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={() => step(1)} style={styles.arrow}>
+          <Text style={styles.arrowText}>›</Text>
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.week}>
+        {WEEKDAYS.map((w) => (
+          <Text key={w} style={[styles.cell, styles.weekday]}>
+            {w}
+          </Text>
+        ))}
+      </View>
+      {weeks.map((week, wi) => (
+        <View key={wi} style={styles.week}>
+          {week.map((d, di) =>
+            d === null ? (
+              <View key={di} style={styles.cell} />
+            ) : (
+              <Pressable
+                key={di}
+                accessibilityRole="button"
+                accessibilityLabel={isoDay(year, month, d)}
+                onPress={() => onDay(isoDay(year, month, d))}
+                style={styles.cell}
+              >
+                <Text style={styles.day}>{d}</Text>
+              </Pressable>
+            ),
+          )}
+        </View>
+      ))}
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
+          <Text style={[styles.buttonText, { color: '#9C2097' }]}>Cancel</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onDone} style={[styles.button, styles.done]}>
+          <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>Done</Text>
+        </Pressable>
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 20 },
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, gap: 4 },
+  panel: { borderRadius: 16, padding: 16, gap: 4 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   arrow: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   arrowText: { fontSize: 24, color: '#9C2097' },

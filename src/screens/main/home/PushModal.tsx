@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '../../../base/logger';
+import { Dialog } from '../../../common/controls';
 
 type Props = {
   visible: boolean;
@@ -21,29 +22,24 @@ export default function PushModal({ visible, setVisible, requestPermission }: Pr
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View testID="push-dialog" style={styles.dialog}>
-          <View style={styles.badge} />
-          <Text style={styles.title}>Allow notifications?</Text>
-          <Text style={styles.text}>Do you want to receive notifications from Nuvra Africa?</Text>
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={() => setVisible(false)} style={[styles.button, styles.notNow]}>
-              <Text style={styles.notNowText}>Not now</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={handleAllow} style={[styles.button, styles.allow]}>
-              <Text style={styles.allowText}>Allow</Text>
-            </Pressable>
-          </View>
-        </View>
+    <Dialog visible={visible} testID="push-dialog" style={styles.dialog}>
+      <View style={styles.badge} />
+      <Text style={styles.title}>Allow notifications?</Text>
+      <Text style={styles.text}>Do you want to receive notifications from Nuvra Africa?</Text>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={() => setVisible(false)} style={[styles.button, styles.notNow]}>
+          <Text style={styles.notNowText}>Not now</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={handleAllow} style={[styles.button, styles.allow]}>
+          <Text style={styles.allowText}>Allow</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 24, alignItems: 'center', gap: 12, width: '100%' },
+  dialog: { alignItems: 'center', gap: 12 },
   badge: { width: 75, height: 75, borderRadius: 38, backgroundColor: '#FAEBFA' },
   title: { fontSize: 24, fontFamily: 'semibold', color: '#9C2097' },
   text: { fontSize: 14, fontFamily: 'regular', color: '#696E7C', textAlign: 'center' },

@@ -3,32 +3,46 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { NuvraOtpInput, SuccessModal } from '../../common/controls';
-import AuthHeader, { authStyles } from './AuthHeader';
+import { colors, fonts } from '../theme';
+import NuvraOtpInput from './NuvraOtpInput';
+import ScreenHeader from './ScreenHeader';
 import { countdownText } from './useCountdown';
 
-type ScreenProps = {
+export type CodeEntryScreenProps = {
   title: string;
   subtitle: string;
   onBack: () => void;
   code: string;
   onChangeCode: (code: string) => void;
-  /** Boxes; the control's own default when left out. */
+  /** Boxes; the code boxes' own default when left out. */
   count?: number;
+  /** Shows `verifyingText` under the boxes. */
   verifying?: boolean;
+  verifyingText?: string;
   /** Drawn under the boxes. */
   children?: ReactNode;
   /** Drawn over the screen, outside its scroll view. */
   overlay?: ReactNode;
 };
 
-export default function CodeEntryScreen({ title, subtitle, onBack, code, onChangeCode, count, verifying = false, children, overlay }: ScreenProps) {
+export default function CodeEntryScreen({
+  title,
+  subtitle,
+  onBack,
+  code,
+  onChangeCode,
+  count,
+  verifying = false,
+  verifyingText = 'Verifying...',
+  children,
+  overlay,
+}: CodeEntryScreenProps) {
   return (
-    <SafeAreaView style={authStyles.screen}>
-      <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
-        <AuthHeader onBack={onBack} title={title} subtitle={subtitle} />
+    <SafeAreaView style={formStyles.screen}>
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        <ScreenHeader onBack={onBack} title={title} subtitle={subtitle} />
         <NuvraOtpInput value={code} handleSetCode={onChangeCode} count={count} />
-        {verifying ? <Text style={authStyles.verifying}>Verifying...</Text> : null}
+        {verifying ? <Text style={styles.verifying}>{verifyingText}</Text> : null}
         {children}
       </ScrollView>
       {overlay}
@@ -36,7 +50,8 @@ export default function CodeEntryScreen({ title, subtitle, onBack, code, onChang
   );
 }
 
-type ResendProps = {
+export type ResendLineProps = {
+  /** Seconds left; "Resend code" shows at 0. */
   seconds: number;
   onResend: () => void;
   disabled?: boolean;
@@ -45,33 +60,24 @@ type ResendProps = {
 };
 
 // "Did not get code?" with the countdown, and "Resend code" once it is over.
-export function ResendLine({ seconds, onResend, disabled = false, beside = false }: ResendProps) {
+export function ResendLine({ seconds, onResend, disabled = false, beside = false }: ResendLineProps) {
   return (
     <View style={beside ? styles.beside : styles.below}>
-      <Text style={authStyles.muted}>
+      <Text style={formStyles.muted}>
         {'Did not get code? '}
         {seconds > 0 ? countdownText(seconds) : ''}
       </Text>
       {seconds === 0 ? (
-        <Pressable accessibilityRole="button" onPress={onResend} disabled={disabled}>
-          <Text style={authStyles.link}>Resend code</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          onPress={onResend}
+          disabled={disabled}
+        >
+          <Text style={formStyles.link}>Resend code</Text>
         </Pressable>
       ) : null}
     </View>
-  );
-}
-
-// The success sheet of the code screens; none of their steps shows it.
-export function VerifiedSheet({ onGetStarted }: { onGetStarted: () => void }) {
-  return (
-    <SuccessModal
-      visible={false}
-      setVisible={() => undefined}
-      title="Verification successful!"
-      content="Your account has been successfully verified. You can now get started with Nuvra"
-      buttonText="Get started"
-      action={onGetStarted}
-    />
   );
 }
 
@@ -86,7 +92,16 @@ export function useFullCode(code: string, length: number, onFull: () => void) {
   }, [code]);
 }
 
+// The white page, its padding, and the link and muted texts of the form screens.
+export const formStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
+  link: { color: colors.primary, fontFamily: fonts.medium, fontSize: 14 },
+  muted: { color: colors.subtitle, fontFamily: fonts.regular, fontSize: 14 },
+});
+
 const styles = StyleSheet.create({
+  verifying: { color: colors.primary, fontFamily: fonts.medium, fontSize: 14, marginTop: 12 },
   beside: { marginTop: 24, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   below: { marginTop: 24, gap: 8 },
 });
