@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import type { TestBackend } from './backend';
-import { renderSignedIn } from './screenTest';
+import { FAKE_TIMERS, renderSignedIn } from './screenTest';
 import { DIRECTORY_DELAY } from '../screens/banking/ChooseBank';
 
 type BackPress = () => boolean | null | undefined;
@@ -39,7 +39,7 @@ export async function openPayoutChoice(backend: TestBackend, email: string) {
 // Runs a step on fake timers and goes back to real ones: the sheet's 2000 ms
 // wait is passed at once, while the backend still answers in real time.
 export function onFakeTime(step: (advance: (ms: number) => void) => void) {
-  jest.useFakeTimers();
+  jest.useFakeTimers(FAKE_TIMERS);
   try {
     step((ms) => act(() => jest.advanceTimersByTime(ms)));
   } finally {

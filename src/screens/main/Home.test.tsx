@@ -6,7 +6,7 @@ import { settings } from '../../base/settings';
 import { setAppUpdate, setUser } from '../../state/authSlice';
 import { DEMO_EMAILS } from '../../testing/backend';
 import { storedEntries } from '../../testing/renderApp';
-import { findGreeting, linkBankBehindTheApp, realPause, renderSignedIn, screenTestEnv } from '../../testing/screenTest';
+import { FAKE_TIMERS, findGreeting, linkBankBehindTheApp, realPause, renderSignedIn, screenTestEnv } from '../../testing/screenTest';
 
 const env = screenTestEnv();
 
@@ -251,7 +251,7 @@ describe('announcement sheet', () => {
 describe('update sheet', () => {
   test('shows 7000 ms after the flag is set, and not again after "Update Now"', async () => {
     const { store } = await signedIn();
-    jest.useFakeTimers();
+    jest.useFakeTimers(FAKE_TIMERS);
     act(() => {
       store.dispatch(setAppUpdate(true));
     });
@@ -267,7 +267,7 @@ describe('update sheet', () => {
 
   test('a flag cleared before the delay cancels the sheet', async () => {
     const { store } = await signedIn();
-    jest.useFakeTimers();
+    jest.useFakeTimers(FAKE_TIMERS);
     act(() => {
       store.dispatch(setAppUpdate(true));
     });
