@@ -35,6 +35,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       }
     : { enabled: false },
   plugins: [
+    // The push SDK's plugin goes first, as its makers ask. Its mode sets the
+    // push environment of the build; the location module stays out, unused.
+    ['onesignal-expo-plugin', {
+      mode: isDev ? 'development' : 'production',
+      smallIcons: ['./assets/notification-icon.png'],
+      smallIconAccentColor: '#9C2097',
+      disableLocation: true,
+    }],
     ['expo-splash-screen', { image: './src/assets/img/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#FFFFFF' }],
     'expo-font', 'expo-secure-store', 'expo-local-authentication', 'expo-web-browser'],
   extra: {
