@@ -83,7 +83,6 @@ const withNoBackup: ConfigPlugin = (config) => {
     const app = manifest.application?.[0];
     if (!app) throw new Error('AndroidManifest.xml has no <application>');
     Object.assign(app.$, {
-      'android:allowBackup': 'false',
       'android:fullBackupContent': 'false',
       'android:dataExtractionRules': `@xml/${NO_DATA_EXTRACTION}`,
       'tools:replace': 'android:allowBackup,android:fullBackupContent,android:dataExtractionRules',
