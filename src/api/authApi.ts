@@ -94,7 +94,8 @@ export const authApi = apiSlice.injectEndpoints({
         headers: bearerHeaders(token),
         body: data,
       }),
-      invalidatesTags: ['2fa', 'user'],
+      // No invalidation: the reply's new token re-keys every query (see
+      // `changeSecondFactor` in src/state/session.ts).
     }),
   }),
 });

@@ -83,7 +83,8 @@ describe('refresh through tags', () => {
   type Row = [name: string, api: { endpoints: Record<string, unknown> }, arg: unknown, reply: Reply, refetched: string[]];
   const rows: Row[] = [
     ['verifyNin refused', bankApi, { data: { nin: '1' }, token: 'A' }, { status: 400, json: { message: 'No match' } }, ['/customer', '/customer/balances']],
-    ['verify2fa accepted', authApi, { data: { status: true, twoFactorAuthenticationCode: '1' }, token: 'A' }, { json: { data: { accessToken: 'N' } } }, ['/customer', '/customer/balances']],
+    // Nothing under the old token: the new token re-keys the queries (src/state/session.test.ts).
+    ['verify2fa accepted', authApi, { data: { status: true, twoFactorAuthenticationCode: '1' }, token: 'A' }, { json: { data: { accessToken: 'N' } } }, []],
     ['deleteBank accepted', bankApi, { id: 'b-1', token: 'A' }, { json: { data: null } }, ['/customer', '/customer/balances', '/customer/bank']],
     ['setDefaultBank failing on the server', bankApi, { id: 'b-1', token: 'A' }, { status: 500, json: { message: 'down' } }, ['/customer', '/customer/balances', '/customer/bank']],
     ['generateUserWallet', customerApi, { data: { asset: 'BTC', network: 'BTC' }, token: 'A' }, { json: { data: {} } }, ['/customer/wallets/express']],

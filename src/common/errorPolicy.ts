@@ -1,14 +1,7 @@
 import type { Customer } from '../api/types';
 import type { AppDispatch } from '../state/store';
-import {
-  removeTest,
-  removeToken,
-  removeTokenAsync,
-  removeUser,
-  removeUserAsync,
-  setAppUpdateAsync,
-} from '../state/authSlice';
-import { ANALYTICS_EVENTS, sendAnalytics } from './analytics';
+import { setAppUpdateAsync } from '../state/authSlice';
+import { signOut } from '../state/session';
 import { logger } from '../base/logger';
 import { showToast } from './toast';
 
@@ -39,28 +32,11 @@ export function serverMessage(error: unknown): string | undefined {
   return undefined;
 }
 
-// Deletes the stored customer record and token and clears both fields; a
-// sign-out must end the session even when a deletion fails (it is logged).
-export function signOutStored(dispatch: Dispatch, order: 'user-first' | 'token-first') {
-  const d = dispatch as AppDispatch;
-  const user = () => d(removeUserAsync()).finally(() => d(removeUser()));
-  const token = () => d(removeTokenAsync()).finally(() => d(removeToken()));
-  if (order === 'user-first') {
-    void user();
-    void token();
-  } else {
-    void token();
-    void user();
-  }
-}
-
 // Ends the session: analytics first (not waited for), then the stored
 // customer record, the token and the test flag.
 function remove(dispatch: Dispatch, user: PolicyUser) {
   try {
-    void sendAnalytics({ userID: user?.id, eventType: ANALYTICS_EVENTS.sessionEnded });
-    signOutStored(dispatch, 'user-first');
-    (dispatch as AppDispatch)(removeTest());
+    void (dispatch as AppDispatch)(signOut('policy', { userID: user?.id }));
   } catch (e) {
     logger.error('Sign-out failed:', e);
   }

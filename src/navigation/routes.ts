@@ -84,7 +84,8 @@ export type AuthStackParamList = {
   verify: { email?: string } | undefined;
   new: { email?: string } | undefined;
   login: undefined;
-  login2fa: { token?: string } | undefined;
+  // `email`: the address the sign-in was started with.
+  login2fa: { token?: string; email?: string } | undefined;
   forgot: undefined;
   confirm: undefined;
 };

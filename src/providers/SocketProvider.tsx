@@ -3,7 +3,6 @@ import { customerApi, useGetCustomerDetailsQuery, useGetUnreadNotificationsQuery
 import type { Customer } from '../api/types';
 import { settings } from '../base/settings';
 import { ANALYTICS_EVENTS, sendAnalytics, type AnalyticsEventType } from '../common/analytics';
-import { signOutStored } from '../common/errorPolicy';
 import { logger } from '../base/logger';
 import { showToast } from '../common/toast';
 import { fetchNetworkState } from '../platform/network';
@@ -11,6 +10,7 @@ import { openEventSocket, type EventSocket } from '../platform/socket';
 import { tokenArg } from '../api/hooks';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setNotify } from '../state/authSlice';
+import { signOut } from '../state/session';
 import type { AppDispatch, RootState } from '../state/store';
 
 export type SocketContextValue = { socket: EventSocket | null };
@@ -61,7 +61,7 @@ function attachListeners(socket: EventSocket, dispatch: AppDispatch, at: Snapsho
   socket.on('connect', () => logger.info('socket: connected'));
   socket.on('event.auth.error', (payload: unknown) => {
     logger.warn('socket: authentication error', payload);
-    signOutStored(dispatch, 'token-first');
+    void dispatch(signOut('socket'));
   });
   socket.on('event.transaction.new', onTransaction(ANALYTICS_EVENTS.transactionInitiated, 'Deposit Successful'));
   socket.on('event.transaction.updated', onTransaction(ANALYTICS_EVENTS.transactionCompleted, 'Withdrawal Successful'));

@@ -1,6 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { logger } from '../base/logger';
-import { secureStore } from '../platform/secureStore';
+import { startWrite } from './storedEntries';
 
 export type CurrencyCode = 'NGN' | 'USDC' | 'USDT';
 export type AccountState = { currency: CurrencyCode };
@@ -17,7 +16,7 @@ const accountSlice = createSlice({
 
 export const setCurrency = (code: CurrencyCode) => {
   const action = accountSlice.actions.setCurrency(code);
-  secureStore.setItem('nuvra-currency', code).catch((e: unknown) => logger.error('Could not store nuvra-currency:', e));
+  startWrite('currency', code);
   return action;
 };
 

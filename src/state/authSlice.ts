@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Customer } from '../api/types';
 import { logger } from '../base/logger';
-import { secureStore } from '../platform/secureStore';
+import { deleteEntry, startDelete, startWrite, writeEntry } from './storedEntries';
 
 export type AuthState = {
   user: Customer | null;
@@ -30,17 +30,6 @@ export const initialAuthState: AuthState = {
   hasSetBiometrics: null,
   appUpdate: false,
 };
-
-const flagText = (flag: boolean) => (flag ? 'true' : 'false');
-
-// Fire-and-forget storage behind a plain action: the field keeps its new
-// value whatever happens to the write.
-function startWrite(key: string, value: string) {
-  secureStore.setItem(key, value).catch((e: unknown) => logger.error(`Could not store ${key}:`, e));
-}
-function startDelete(key: string) {
-  secureStore.deleteItem(key).catch((e: unknown) => logger.error(`Could not delete ${key}:`, e));
-}
 
 const authSlice = createSlice({
   name: 'auth',
@@ -113,12 +102,12 @@ const withWrite = <A extends unknown[], R, C extends ((...args: A) => R) & { typ
 
 // The storage effect runs when the action is created and dispatched together
 // (screens always do `dispatch(setX(v))`).
-export const setLogin = withWrite(plain.setLogin, (flag: boolean) => startWrite('nuvra-login', flagText(flag)));
-export const setTestAccept = withWrite(plain.setTestAccept, (flag: boolean) => startWrite('nuvra-test', flagText(flag)));
-export const setNotify = withWrite(plain.setNotify, (flag: boolean) => startWrite('nuvra-notify', flagText(flag)));
-export const clearNotify = withWrite(plain.clearNotify, () => startDelete('nuvra-notify'));
-export const removeTest = withWrite(plain.removeTest, () => startDelete('nuvra-test'));
-export const setPushNotif = withWrite(plain.setPushNotif, (flag: boolean) => startWrite('nuvra-push', flagText(flag)));
+export const setLogin = withWrite(plain.setLogin, (flag: boolean) => startWrite('login', flag));
+export const setTestAccept = withWrite(plain.setTestAccept, (flag: boolean) => startWrite('test', flag));
+export const setNotify = withWrite(plain.setNotify, (flag: boolean) => startWrite('notify', flag));
+export const clearNotify = withWrite(plain.clearNotify, () => startDelete('notify'));
+export const removeTest = withWrite(plain.removeTest, () => startDelete('test'));
+export const setPushNotif = withWrite(plain.setPushNotif, (flag: boolean) => startWrite('push', flag));
 export const {
   setToken,
   setUser,
@@ -147,25 +136,26 @@ function storedThen<Arg>(type: string, run: (arg: Arg) => Promise<void>, apply: 
 
 export const setLoginAsync = storedThen<boolean>(
   'auth/setLoginAsync',
-  (flag) => secureStore.setItem('nuvra-login', flagText(flag)),
-  (flag) => setLogin(flag),
+  (flag) => writeEntry('login', flag),
+  // The plain action: the entry is already written.
+  (flag) => plain.setLogin(flag),
 );
 export const setTokenAsync = storedThen<string>(
   'auth/setTokenAsync',
-  (token) => secureStore.setItem('nuvra-token', token),
+  (token) => writeEntry('token', token),
   (token) => setToken(token),
 );
 export const setUserAsync = storedThen<Customer>(
   'auth/setUserAsync',
-  (user) => secureStore.setItem('nuvra-user', JSON.stringify(user)),
+  (user) => writeEntry('user', user),
   (user) => setUser(user),
 );
 // A sign-out always signs out: the field is cleared even when the stored
 // entry cannot be deleted (the failure is logged).
-function clearedEvenIfStuck(type: string, key: string, apply: () => { type: string }) {
+function clearedEvenIfStuck(type: string, name: 'token' | 'user', apply: () => { type: string }) {
   return createAsyncThunk<void, void>(type, async (_arg, { dispatch }) => {
     try {
-      await secureStore.deleteItem(key);
+      await deleteEntry(name);
     } catch (e) {
       logger.error(`${type} failed:`, e);
     }
@@ -173,31 +163,31 @@ function clearedEvenIfStuck(type: string, key: string, apply: () => { type: stri
   });
 }
 
-export const removeTokenAsync = clearedEvenIfStuck('auth/removeTokenAsync', 'nuvra-token', () => removeToken());
-export const removeUserAsync = clearedEvenIfStuck('auth/removeUserAsync', 'nuvra-user', () => removeUser());
+export const removeTokenAsync = clearedEvenIfStuck('auth/removeTokenAsync', 'token', () => removeToken());
+export const removeUserAsync = clearedEvenIfStuck('auth/removeUserAsync', 'user', () => removeUser());
 export const changedTagAsync = storedThen<boolean>(
   'auth/setTagAsync',
-  (flag) => secureStore.setItem('nuvra-tag', flagText(flag)),
+  (flag) => writeEntry('tag', flag),
   (flag) => setTag(flag),
 );
 export const setAnnouncementStatwAsync = storedThen<boolean>(
   'auth/setAnnouncementStateAsync',
-  (flag) => secureStore.setItem('nuvra-announcement', flagText(flag)),
+  (flag) => writeEntry('announcement', flag),
   (flag) => setAnnouncement(flag),
 );
 export const setBiometricsAsync = storedThen<string>(
   'auth/setBiometricsAsync',
-  (token) => secureStore.setItem('nuvra-biometrics', token),
+  (token) => writeEntry('biometrics', token),
   (token) => setBiometrics(token),
 );
 export const removeBiometricsAsync = storedThen<void>(
   'auth/removeBiometricsAsync',
-  () => secureStore.deleteItem('nuvra-biometrics'),
+  () => deleteEntry('biometrics'),
   () => setBiometrics(null),
 );
 export const setAppUpdateAsync = storedThen<boolean>(
   'auth/setAppUpdateAsync',
-  (flag) => secureStore.setItem('nuvra-app-update', flagText(flag)),
+  (flag) => writeEntry('appUpdate', flag),
   (flag) => setAppUpdate(flag),
 );
 

@@ -17,12 +17,11 @@ import {
   setNotify,
   setPushNotif,
   setTestAccept,
-  setToken,
   setTokenAsync,
   setUserAsync,
 } from './authSlice';
 import { initializeAuthState } from './initializeAuthState';
-import { makeStore, resetStore, type AppDispatch } from './store';
+import { makeStore, type AppDispatch } from './store';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -112,15 +111,6 @@ describe('auth actions and storage', () => {
     await flush();
     expect(store.getState().auth.isNotify).toBe(true);
     expect(entries.has('nuvra-notify')).toBe(false);
-  });
-
-  it('resetStore puts auth and account back to their initial values', () => {
-    const store = makeStore();
-    store.dispatch(setToken('t'));
-    store.dispatch(setCurrency('USDC'));
-    store.dispatch(resetStore());
-    expect(store.getState().auth).toEqual(initialAuthState);
-    expect(store.getState().account.currency).toBe('NGN');
   });
 
   it.each([

@@ -2,7 +2,9 @@ import { render, waitFor } from '@testing-library/react-native';
 import { apiSlice } from '../api/apiSlice';
 import App from '../app/App';
 import { hideToast } from '../common/toast';
-import { resetStore, store } from '../state/store';
+import { accountActionsForRestore } from '../state/accountSlice';
+import { authActions, initialAuthState } from '../state/authSlice';
+import { store } from '../state/store';
 
 // The secure store's Jest mock (jest/setup.ts) keeps its entries in a Map.
 const entries = jest.requireMock<{ __entries: Map<string, string> }>('expo-secure-store').__entries;
@@ -24,6 +26,32 @@ export async function renderApp({ stored = {} }: { stored?: Record<string, strin
   return { ...view, store };
 }
 
+// Puts `auth` and `account` back to their initial values through the plain
+// actions (none of them touches storage). Fails when a field is left over,
+// so a new field must be added here.
+export function resetSignInState(target: Pick<typeof store, 'dispatch' | 'getState'> = store) {
+  const a = authActions;
+  const i = initialAuthState;
+  [
+    a.removeUser(),
+    a.removeToken(),
+    a.initiateTransfer(i.transfer),
+    a.setTestAccept(i.testAccept),
+    a.setLogin(i.firstLogin),
+    a.setNotify(i.isNotify),
+    a.setPushNotif(i.pushNotif),
+    a.setTag(i.changedTag),
+    a.setAnnouncement(i.hasReadAnouncement),
+    a.setBiometrics(i.hasSetBiometrics),
+    a.setAppUpdate(i.appUpdate),
+    accountActionsForRestore.setCurrency('NGN'),
+  ].forEach((action) => target.dispatch(action));
+  const { auth, account } = target.getState();
+  if (JSON.stringify(auth) !== JSON.stringify(i) || account.currency !== 'NGN') {
+    throw new Error('resetSignInState left a field of auth or account set');
+  }
+}
+
 /**
  * Unmounts the app, empties the reply cache (its timers would keep Jest alive),
  * puts the store back to its initial values and empties the secure store.
@@ -33,7 +61,7 @@ export async function cleanup() {
   current?.unmount();
   current = null;
   store.dispatch(apiSlice.util.resetApiState());
-  store.dispatch(resetStore());
+  resetSignInState();
   entries.clear();
 }
 

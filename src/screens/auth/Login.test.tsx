@@ -10,7 +10,7 @@ import { setAppUpdate } from '../../state/authSlice';
 import { DEMO_EMAILS, DEMO_PASSWORD, DEMO_TOTP_SECRET, } from '../../testing/backend';
 import { renderApp, storedEntries } from '../../testing/renderApp';
 import { currentRoute, enterCode, postAsCustomer, press, realPause, requestsTo, screenTestEnv, toastText, typeInto } from '../../testing/screenTest';
-import { biometricNonce } from './Login';
+import { biometricNonce } from '../../state/session';
 
 const env = screenTestEnv({ analytics: true });
 

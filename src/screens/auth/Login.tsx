@@ -3,38 +3,23 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useBiometricLoginMutation, useLoginMutation } from '../../api/authApi';
-import type { Customer } from '../../api/types';
-import { sendAnalytics } from '../../common/analytics';
 import { Button, Input, ScreenHeader, UpdateModal } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
-import { eventLogger } from '../../common/eventLogger';
 import { logger } from '../../base/logger';
 import { showToast } from '../../common/toast';
 import { authenticateWithBiometrics, hasBiometricHardware } from '../../platform/biometrics';
-import { sha512Hex } from '../../platform/crypto';
-import { secureStore } from '../../platform/secureStore';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { setLoginAsync, setPushNotif, setTokenAsync, setUserAsync } from '../../state/authSlice';
+import {
+  rememberedEmail as readRememberedEmail,
+  SIGN_IN_REQUESTS,
+  signInWithBiometrics,
+  signInWithPassword,
+  type SignInOutcome,
+} from '../../state/session';
 import { authStyles } from './AuthLayout';
 import { errorStatus, errorText, FALLBACK_ERROR } from './errorText';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useNav } from '../../navigation/useNav';
-
-type SignInRecord = Customer & { accessToken?: string; twoFactorAuthentication?: boolean };
-
-// The x-nonce proof: SHA-512 (hex) of the device token followed by the
-// decimal digits of the timestamp sent in the body.
-export function biometricNonce(deviceToken: string, timestamp: number): Promise<string> {
-  return sha512Hex(`${deviceToken}${timestamp}`);
-}
-
-const recordOf = (reply: unknown): SignInRecord | null => {
-  const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : null;
-  return data && typeof data === 'object' ? (data as SignInRecord) : null;
-};
-
-const hasToken = (record: SignInRecord | null): record is SignInRecord & { accessToken: string } =>
-  !!record && typeof record.accessToken === 'string' && record.accessToken !== '';
 
 function BiometricIcon() {
   return (
@@ -54,7 +39,6 @@ export default function Login() {
   const { go } = useNav<AuthStackParamList>();
   const dispatch = useAppDispatch();
   const appUpdate = useAppSelector((s) => s.auth.appUpdate);
-  const firstLogin = useAppSelector((s) => s.auth.firstLogin);
   const deviceToken = useAppSelector((s) => s.auth.hasSetBiometrics);
   const user = useAppSelector((s) => s.auth.user);
 
@@ -64,8 +48,9 @@ export default function Login() {
   const [showUpdate, setShowUpdate] = useState(appUpdate === true);
   const signingIn = useRef(false);
 
-  const [login, { isLoading: loginLoading }] = useLoginMutation();
-  const [biometricLogin, { isLoading: biometricLoading }] = useBiometricLoginMutation();
+  // For their spinners only: the session module sends the requests.
+  const [, { isLoading: loginLoading }] = useLoginMutation(SIGN_IN_REQUESTS.password);
+  const [, { isLoading: biometricLoading }] = useBiometricLoginMutation(SIGN_IN_REQUESTS.biometric);
 
   // The update sheet opens whenever the demand turns on; only "Update Now" closes it.
   const [seenAppUpdate, setSeenAppUpdate] = useState(appUpdate);
@@ -85,12 +70,8 @@ export default function Login() {
       }
     };
     const loadStoredCredentials = async () => {
-      try {
-        const email = await secureStore.getItem('nuvra-email');
-        if (alive && typeof email === 'string' && email !== '') setRememberedEmail(email);
-      } catch (e) {
-        logger.warn('biometrics: could not read the remembered e-mail', e);
-      }
+      const email = await readRememberedEmail();
+      if (alive && email !== null) setRememberedEmail(email);
     };
     checkBiometricSupport();
     loadStoredCredentials();
@@ -101,22 +82,15 @@ export default function Login() {
 
   const canUseBiometrics = hasHardware && !!deviceToken && !!rememberedEmail;
 
-  // Shared tail of both sign-in roads: second factor, or store and sign in.
-  // Yields the token's storing, which is left running.
-  const completeSignIn = useCallback(
-    async (
-      record: SignInRecord & { accessToken: string },
-      eventType: 'User LoggedIn' | 'UserLoggedIn',
-    ): Promise<{ stored: Promise<unknown> } | null> => {
-      if (record.twoFactorAuthentication === true) {
-        go('login2fa', { token: record.accessToken });
-        return null;
-      }
-      await sendAnalytics({ userID: record.id, eventType });
-      dispatch(setUserAsync(record));
-      return { stored: dispatch(setTokenAsync(record.accessToken)) };
+  // What the screen does with the outcome of either sign-in road. Yields the
+  // token's storing, which is left running.
+  const afterSignIn = useCallback(
+    (outcome: SignInOutcome): Promise<unknown> | null => {
+      if (outcome.kind === 'no-token') showToast('error', FALLBACK_ERROR);
+      if (outcome.kind === 'second-factor') go('login2fa', { token: outcome.token, email: outcome.email });
+      return outcome.kind === 'signed-in' ? outcome.stored : null;
     },
-    [dispatch, go],
+    [go],
   );
 
   const handleLogin = async () => {
@@ -128,15 +102,7 @@ export default function Login() {
     signingIn.current = true;
     let storing: Promise<unknown> | null = null;
     try {
-      const record = recordOf(await login({ email: form.email, password: form.password }).unwrap());
-      if (!hasToken(record)) {
-        showToast('error', FALLBACK_ERROR);
-        return;
-      }
-      dispatch(setPushNotif(record.pushNotification === true));
-      eventLogger({ eventName: 'User LoggedIn', eventDetails: { user_id: record.id } });
-      if (!firstLogin) dispatch(setLoginAsync(true));
-      storing = (await completeSignIn(record, 'User LoggedIn'))?.stored ?? null;
+      storing = afterSignIn(await dispatch(signInWithPassword(form.email, form.password)));
     } catch (e) {
       showToast('error', errorText(e));
       if (errorStatus(e) === 417) go('verify', { email: form.email });
@@ -151,16 +117,7 @@ export default function Login() {
   const runBiometricLogin = async (token: string, email: string) => {
     await tryCatchWrapper(
       async () => {
-        const timestamp = Date.now();
-        const hashedValue = await biometricNonce(token, timestamp);
-        const record = recordOf(await biometricLogin({ data: { timestamp, email }, hashedValue }).unwrap());
-        if (!hasToken(record)) {
-          showToast('error', FALLBACK_ERROR);
-          return;
-        }
-        dispatch(setPushNotif(record.pushNotification === true));
-        if (!firstLogin) dispatch(setLoginAsync(true));
-        await completeSignIn(record, 'UserLoggedIn');
+        afterSignIn(await dispatch(signInWithBiometrics(token, email)));
       },
       dispatch,
       user,

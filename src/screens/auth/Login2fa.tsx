@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { useLogin2faMutation } from '../../api/authApi';
 import { showToast } from '../../common/toast';
 import { useAppDispatch } from '../../state/hooks';
-import { setTokenAsync } from '../../state/authSlice';
+import { completeSecondFactor, SIGN_IN_REQUESTS } from '../../state/session';
 import { CodeEntryScreen, useFullCode } from '../../common/controls';
 import { VerifiedSheet } from './AuthLayout';
 import { errorText, FALLBACK_ERROR } from './errorText';
@@ -17,22 +17,18 @@ const CODE_LENGTH = 6;
 
 export default function Login2fa({ route }: Props) {
   const token = route.params?.token;
+  const email = route.params?.email;
   const { go, back } = useNav<AuthStackParamList>();
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
-  const [login2fa, { isLoading }] = useLogin2faMutation();
+  // For its spinner only: the session module sends the request.
+  const [, { isLoading }] = useLogin2faMutation(SIGN_IN_REQUESTS.secondFactor);
   useFullCode(code, CODE_LENGTH, () => {
     const handleVerify = async () => {
       Keyboard.dismiss();
       try {
-        const reply = await login2fa({ data: { twoFactorAuthenticationCode: code }, token: token ?? '' }).unwrap();
-        const data = (reply as { data?: { accessToken?: unknown } } | undefined)?.data;
-        const accessToken = data && typeof data === 'object' ? data.accessToken : undefined;
-        if (typeof accessToken !== 'string' || accessToken === '') {
-          showToast('error', FALLBACK_ERROR);
-          return;
-        }
-        dispatch(setTokenAsync(accessToken));
+        const outcome = await dispatch(completeSecondFactor(token ?? '', code, email));
+        if (outcome.kind === 'no-token') showToast('error', FALLBACK_ERROR);
       } catch (e) {
         showToast('error', errorText(e));
       }

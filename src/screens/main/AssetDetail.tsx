@@ -13,8 +13,8 @@ import { ATTRIBUTION_EVENTS, eventLogger } from '../../common/eventLogger';
 import { Chevron, coinIconFor } from '../../common/icons';
 import { logger } from '../../base/logger';
 import { showToast } from '../../common/toast';
-import { removeToken, removeUser } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { signOut } from '../../state/session';
 import { CoinIcon, nairaRate } from './AssetCard';
 import { aboutText } from './AssetDetailAbout';
 import { CoinsPicture } from './AssetsArt';
@@ -64,16 +64,8 @@ export default function AssetDetail() {
   };
 
   function onRequestFailed(error: unknown) {
-    const userID = user?.id;
     if (errorStatus(error) === 401) {
-      try {
-        void sendAnalytics({ userID, eventType: ANALYTICS_EVENTS.sessionEnded });
-        eventLogger({ eventName: ATTRIBUTION_EVENTS.sessionEnded, eventDetails: { userID, eventType: ATTRIBUTION_EVENTS.sessionEnded } });
-        dispatch(removeUser());
-        dispatch(removeToken());
-      } catch (e) {
-        logger.error('Sign-out after 401 failed:', e);
-      }
+      void dispatch(signOut('wallet', { userID: user?.id }));
     } else {
       showToast('error', serverMessage(error) ?? 'An error occured');
     }
