@@ -12,15 +12,29 @@
  *    the next. `currentData` only ever holds the reply for the current
  *    argument. Code that reads `data` can wrap the result in `current()`.
  *
- *   const token = useAuthToken();
- *   const details = current(useGetCustomerDetailsQuery(tokenArg(token), { pollingInterval: 300000 }));
+ * Screens and providers read a resource through its hook below, which does
+ * both for them and hides the token:
+ *
+ *   const details = current(useCustomerDetails({ pollingInterval: 300000 }));
  *   details.data?.data.firstName
  *
- * Lazy triggers and mutations take a plain argument: check the token first.
+ * Lazy triggers and mutations take a plain argument: take the token from
+ * `useAuthToken()` and check it first.
  */
 import { skipToken, type SkipToken } from '@reduxjs/toolkit/query/react';
 import { useAppSelector } from '../state/hooks';
 import type { TokenArg } from './apiSlice';
+import { useGetUserBanksQuery } from './bankApi';
+import {
+  useGetBalancesQuery,
+  useGetCustomerAvailableWalletsQuery,
+  useGetCustomerCurrencyQuery,
+  useGetCustomerDetailsQuery,
+  useGetCustomerMarketQuery,
+  useGetLatestAnnouncementQuery,
+  useGetTransactionsQuery,
+  useGetUnreadNotificationsQuery,
+} from './customerApi';
 
 export function tokenArg(token: string | null | undefined): TokenArg | SkipToken;
 export function tokenArg<E extends object>(token: string | null | undefined, extra: E): (TokenArg & E) | SkipToken;
@@ -38,3 +52,25 @@ export function current<R extends { currentData?: unknown }>(result: R): Omit<R,
 export function useAuthToken(): string | null {
   return useAppSelector((state) => state.auth.token);
 }
+
+type Options<H extends (arg: never, options?: never) => unknown> = Parameters<H>[1];
+
+// One hook per signed-in resource, with the current token.
+export const useCustomerDetails = (options?: Options<typeof useGetCustomerDetailsQuery>) =>
+  useGetCustomerDetailsQuery(tokenArg(useAuthToken()), options);
+export const useCustomerMarket = (options?: Options<typeof useGetCustomerMarketQuery>) =>
+  useGetCustomerMarketQuery(tokenArg(useAuthToken()), options);
+export const useCustomerCurrency = (options?: Options<typeof useGetCustomerCurrencyQuery>) =>
+  useGetCustomerCurrencyQuery(tokenArg(useAuthToken()), options);
+export const useAvailableWallets = (options?: Options<typeof useGetCustomerAvailableWalletsQuery>) =>
+  useGetCustomerAvailableWalletsQuery(tokenArg(useAuthToken()), options);
+export const useBalances = (options?: Options<typeof useGetBalancesQuery>) =>
+  useGetBalancesQuery(tokenArg(useAuthToken()), options);
+export const useUnreadNotifications = (options?: Options<typeof useGetUnreadNotificationsQuery>) =>
+  useGetUnreadNotificationsQuery(tokenArg(useAuthToken()), options);
+export const useLatestAnnouncement = (options?: Options<typeof useGetLatestAnnouncementQuery>) =>
+  useGetLatestAnnouncementQuery(tokenArg(useAuthToken()), options);
+export const useUserBanks = (options?: Options<typeof useGetUserBanksQuery>) =>
+  useGetUserBanksQuery(tokenArg(useAuthToken()), options);
+export const useTransactionsPage = (page: number, options?: Options<typeof useGetTransactionsQuery>) =>
+  useGetTransactionsQuery(tokenArg(useAuthToken(), { page }), options);

@@ -1,8 +1,6 @@
 import { createContext, useCallback, useMemo, type ReactNode } from 'react';
-import { useGetBalancesQuery } from '../api/customerApi';
 import type { BalanceEntry } from '../api/types';
-import { tokenArg } from '../api/hooks';
-import { useAppSelector } from '../state/hooks';
+import { useAuthToken, useBalances } from '../api/hooks';
 
 export type BalanceContextValue = {
   userBalance: BalanceEntry[] | undefined;
@@ -22,8 +20,8 @@ export const BalanceContext = createContext<BalanceContextValue>({
 
 // The signed-in customer's balances, from replies fetched with the current token only.
 export function BalanceProvider({ children }: { children?: ReactNode }) {
-  const token = useAppSelector((s) => s.auth.token);
-  const balances = useGetBalancesQuery(tokenArg(token));
+  const token = useAuthToken();
+  const balances = useBalances();
   const reply = balances.currentData;
   const { refetch, isLoading, isFetching } = balances;
 

@@ -1,11 +1,6 @@
 import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  useGetCustomerAvailableWalletsQuery,
-  useGetCustomerCurrencyQuery,
-  useGetCustomerMarketQuery,
-} from '../api/customerApi';
 import { customErrorHandler } from '../common/errorPolicy';
-import { tokenArg } from '../api/hooks';
+import { useAuthToken, useAvailableWallets, useCustomerCurrency, useCustomerMarket } from '../api/hooks';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { buildCurrencyVariants, withoutWallets, type MarketRatesRecord } from '../common/currencyVariants';
 
@@ -36,12 +31,11 @@ type Built = { record: MarketRatesRecord; token: string | null };
 // wallets into one list of currency variants.
 export function MarketRatesProvider({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.auth.token);
+  const token = useAuthToken();
   const user = useAppSelector((s) => s.auth.user);
-  const arg = tokenArg(token);
-  const market = useGetCustomerMarketQuery(arg);
-  const wallets = useGetCustomerAvailableWalletsQuery(arg, { pollingInterval: WALLET_POLL_MS });
-  const currencies = useGetCustomerCurrencyQuery(arg);
+  const market = useCustomerMarket();
+  const wallets = useAvailableWallets({ pollingInterval: WALLET_POLL_MS });
+  const currencies = useCustomerCurrency();
   // Only replies fetched with the current token take part.
   const marketReply = market.currentData;
   const walletReply = wallets.currentData;

@@ -1,5 +1,5 @@
 import { createContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { customerApi, useGetCustomerDetailsQuery, useGetUnreadNotificationsQuery } from '../api/customerApi';
+import { customerApi } from '../api/customerApi';
 import type { Customer } from '../api/types';
 import { settings } from '../base/settings';
 import { ANALYTICS_EVENTS, sendAnalytics, type AnalyticsEventType } from '../common/analytics';
@@ -7,7 +7,7 @@ import { logger } from '../base/logger';
 import { showToast } from '../common/toast';
 import { fetchNetworkState } from '../platform/network';
 import { openEventSocket, type EventSocket } from '../platform/socket';
-import { tokenArg } from '../api/hooks';
+import { useAuthToken, useCustomerDetails, useUnreadNotifications } from '../api/hooks';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setNotify } from '../state/authSlice';
 import { signOut } from '../state/session';
@@ -72,11 +72,10 @@ function attachListeners(socket: EventSocket, dispatch: AppDispatch, at: Snapsho
 // per token, closed before the next one opens and when the token clears.
 export function SocketProvider({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.auth.token);
+  const token = useAuthToken();
   const user = useAppSelector((s) => s.auth.user);
-  const arg = tokenArg(token);
-  useGetCustomerDetailsQuery(arg, { refetchOnMountOrArgChange: true });
-  const unread = useGetUnreadNotificationsQuery(arg).currentData;
+  useCustomerDetails({ refetchOnMountOrArgChange: true });
+  const unread = useUnreadNotifications().currentData;
   const [connection, setConnection] = useState<{ token: string; socket: EventSocket } | null>(null);
   const socket = connection && connection.token === token ? connection.socket : null;
 

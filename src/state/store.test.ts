@@ -22,6 +22,8 @@ import {
 } from './authSlice';
 import { initializeAuthState } from './initializeAuthState';
 import { makeStore, type AppDispatch } from './store';
+import { FAKE_TIMERS } from '../testing/screenTest';
+import { SHOULD_AUTOBATCH } from '@reduxjs/toolkit';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -223,5 +225,22 @@ describe('initializeAuthState', () => {
     const state = await restore(stored);
     expect(state.auth).toEqual({ ...initialAuthState, ...expected });
     expect(state.account.currency).toBe(currency);
+  });
+});
+
+describe('notifications of batched replies', () => {
+  test('still reach subscribers after a paused clock is put away', async () => {
+    const fresh = makeStore();
+    const listener = jest.fn();
+    fresh.subscribe(listener);
+    const batched = () => fresh.dispatch({ type: 'reply/landed', meta: { [SHOULD_AUTOBATCH]: true } });
+    jest.useFakeTimers(FAKE_TIMERS);
+    batched();
+    jest.useRealTimers();
+    await new Promise((resolve) => setImmediate(resolve));
+    const before = listener.mock.calls.length;
+    batched();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(listener.mock.calls.length).toBeGreaterThan(before);
   });
 });

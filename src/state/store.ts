@@ -13,6 +13,10 @@ export function makeStore() {
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefault) => getDefault().concat(apiSlice.middleware),
+    // Batched reply actions notify at the end of the current tick, not on a
+    // frame timer: a frame timer that never fires (a paused clock) would hold
+    // every later reply back from the screens.
+    enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }),
   });
 }
 

@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
-import { useGetUserBanksQuery, useSetDefaultBankMutation } from '../../api/bankApi';
-import { tokenArg } from '../../api/hooks';
+import { useSetDefaultBankMutation } from '../../api/bankApi';
+import { useAuthToken, useUserBanks } from '../../api/hooks';
 import type { BankAccount } from '../../api/types';
 import { useNav } from '../../navigation/useNav';
 import { Button, ScreenHeader } from '../../common/controls';
@@ -32,11 +32,11 @@ export default function Banks() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
-  const token = useAppSelector((s) => s.auth.token);
+  const token = useAuthToken();
   const user = useAppSelector((s) => s.auth.user);
   const selecting = useAppSelector((s) => s.auth.transfer);
 
-  const banksQuery = useGetUserBanksQuery(tokenArg(token));
+  const banksQuery = useUserBanks();
   const [setDefaultBank, { isLoading: settingDefault }] = useSetDefaultBankMutation();
   const choosing = useRef(false);
 

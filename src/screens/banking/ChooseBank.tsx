@@ -1,10 +1,10 @@
+import { useAuthToken } from '../../api/hooks';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useLazyBanksQuery } from '../../api/bankApi';
 import type { Bank } from '../../api/types';
 import { BottomSheet } from '../../common/controls';
 import { colors, fonts } from '../../common/theme';
-import { useAppSelector } from '../../state/hooks';
 import { SearchIcon } from './icons';
 
 export type PickedBank = { bankCode: string; name: string };
@@ -20,7 +20,7 @@ export const DIRECTORY_DELAY = 2000;
 const bankName = (bank: Bank) => String(bank?.name ?? '');
 
 export default function ChooseBank({ visible, setVisible, setBank }: ChooseBankProps) {
-  const token = useAppSelector((s) => s.auth.token);
+  const token = useAuthToken();
   // Kept between openings of the sheet.
   const [search, setSearch] = useState('');
   const [fetchDirectory, directory] = useLazyBanksQuery();

@@ -1,3 +1,4 @@
+import { useAuthToken } from '../../api/hooks';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,7 +22,7 @@ type Resolution = { bankCode: string; accountNumber: string; name: string; code:
 export default function Connect() {
   const nav = useNav();
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.auth.token);
+  const token = useAuthToken();
   const user = useAppSelector((s) => s.auth.user);
   const transfer = useAppSelector((s) => s.auth.transfer);
 

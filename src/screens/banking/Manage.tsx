@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDeleteBankMutation, useGetUserBanksQuery, useSetDefaultBankMutation } from '../../api/bankApi';
-import { tokenArg } from '../../api/hooks';
+import { useDeleteBankMutation, useSetDefaultBankMutation } from '../../api/bankApi';
+import { useAuthToken, useUserBanks } from '../../api/hooks';
 import type { BankAccount } from '../../api/types';
 import { useNav } from '../../navigation/useNav';
 import { tryCatchWrapper } from '../../common/errorPolicy';
@@ -21,13 +21,13 @@ export const MANAGE_NAME_LENGTH = 15;
 export default function Manage() {
   const nav = useNav();
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.auth.token);
+  const token = useAuthToken();
   const user = useAppSelector((s) => s.auth.user);
 
   const [sheetShown, setSheetShown] = useState(false);
   const [removeId, setRemoveId] = useState('');
 
-  const banksQuery = useGetUserBanksQuery(tokenArg(token));
+  const banksQuery = useUserBanks();
   const [deleteBank, { isLoading: deleting }] = useDeleteBankMutation();
   const [setDefaultBank, { isLoading: settingDefault }] = useSetDefaultBankMutation();
   const deleteBusy = useRef(false);

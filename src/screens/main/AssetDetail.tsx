@@ -1,3 +1,4 @@
+import { useAuthToken } from '../../api/hooks';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -24,7 +25,7 @@ export default function AssetDetail() {
   const asset = params?.asset;
   const { go, back } = useNav();
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.auth.token);
+  const token = useAuthToken();
   const user = useAppSelector((s) => s.auth.user);
   const [generateUserWallet, { isLoading }] = useGenerateUserWalletMutation();
   // Set in the same tick as the press, so a second tap can never start a

@@ -3,8 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useGetCustomerCurrencyQuery } from '../../api/customerApi';
-import { tokenArg } from '../../api/hooks';
+import { useCustomerCurrency } from '../../api/hooks';
 import { useNav } from '../../navigation/useNav';
 import type { MainStackParams } from '../../navigation/routes';
 import { BackArrow, Button, screenText } from '../../common/controls';
@@ -34,9 +33,8 @@ export default function GeneratedWallet() {
   const wallet = shownWallet(params?.asset);
   const { back } = useNav();
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.auth.token);
   const user = useAppSelector((s) => s.auth.user);
-  const { error } = useGetCustomerCurrencyQuery(tokenArg(token));
+  const { error } = useCustomerCurrency();
 
   useEffect(() => {
     if (error) customErrorHandler(error, dispatch, user);

@@ -1,14 +1,8 @@
-import { tokenArg } from '../../api/hooks';
+import { useCustomerDetails, useLatestAnnouncement, useTransactionsPage, useUnreadNotifications } from '../../api/hooks';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
-import {
-  useGetCustomerDetailsQuery,
-  useGetLatestAnnouncementQuery,
-  useGetTransactionsQuery,
-  useGetUnreadNotificationsQuery,
-} from '../../api/customerApi';
 import { UpdateModal } from '../../common/controls';
 import { customErrorHandler } from '../../common/errorPolicy';
 import { logger } from '../../base/logger';
@@ -57,17 +51,15 @@ function checkUpdates(): Promise<boolean> {
 export default function Home() {
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
-  const token = useAppSelector((s) => s.auth.token);
   const hasReadAnouncement = useAppSelector((s) => s.auth.hasReadAnouncement);
   const appUpdate = useAppSelector((s) => s.auth.appUpdate);
-  const arg = tokenArg(token);
 
-  const unread = useGetUnreadNotificationsQuery(arg);
-  const transactions = useGetTransactionsQuery(tokenArg(token, { page: 1 }), {
+  const unread = useUnreadNotifications();
+  const transactions = useTransactionsPage(1, {
     pollingInterval: TRANSACTIONS_POLL_MS,
   });
-  const details = useGetCustomerDetailsQuery(arg);
-  const announcement = useGetLatestAnnouncementQuery(arg);
+  const details = useCustomerDetails();
+  const announcement = useLatestAnnouncement();
 
   const { socket } = useContext(SocketContext);
   const { marketRates, refetchCustomerMarket, isFetchingCustomerMarket } = useContext(MarketRatesContext);

@@ -1,9 +1,8 @@
-import { tokenArg } from '../../api/hooks';
+import { useCustomerCurrency, useCustomerDetails, useCustomerMarket } from '../../api/hooks';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useGetCustomerCurrencyQuery, useGetCustomerDetailsQuery, useGetCustomerMarketQuery } from '../../api/customerApi';
 import type { MainStackParams } from '../../navigation/routes';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
 import { customErrorHandler } from '../../common/errorPolicy';
@@ -70,12 +69,10 @@ function useAppOpened() {
 
 export default function Mainstack() {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.auth.token);
   const appStore = useStore<RootState>();
-  const arg = tokenArg(token);
-  const details = useGetCustomerDetailsQuery(arg);
-  const market = useGetCustomerMarketQuery(arg);
-  const currency = useGetCustomerCurrencyQuery(arg);
+  const details = useCustomerDetails();
+  const market = useCustomerMarket();
+  const currency = useCustomerCurrency();
 
   useAppOpened();
 

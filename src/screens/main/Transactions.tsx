@@ -1,3 +1,4 @@
+import { useAuthToken } from '../../api/hooks';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -24,7 +25,7 @@ const pagedList = (reply: PagedReply<Transaction> | null | undefined): Transacti
 
 export default function Transactions() {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.auth.token);
+  const token = useAuthToken();
   const user = useAppSelector((s) => s.auth.user);
   const [trigger, result] = useLazyGetTransactionsQuery({ pollingInterval: TRANSACTIONS_POLL_MS });
 

@@ -1,7 +1,6 @@
-import { tokenArg } from '../../../api/hooks';
+import { useBalances } from '../../../api/hooks';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useGetBalancesQuery } from '../../../api/customerApi';
 import { EyeIcon } from '../../../common/controls';
 import { addCommasToCurrency } from '../../../common/format';
 import { useAppSelector } from '../../../state/hooks';
@@ -15,9 +14,8 @@ export const CARD_BALANCE_POLL_MS = 200000;
 type Props = { setShowBalance: (show: boolean) => void };
 
 export default function Balance({ setShowBalance }: Props) {
-  const token = useAppSelector((s) => s.auth.token);
   const currency = useAppSelector((s) => s.account.currency);
-  const { currentData } = useGetBalancesQuery(tokenArg(token), { pollingInterval: CARD_BALANCE_POLL_MS });
+  const { currentData } = useBalances({ pollingInterval: CARD_BALANCE_POLL_MS });
   const [shown, setShown] = useState(true);
   const [pendingOpen, setPendingOpen] = useState(false);
 

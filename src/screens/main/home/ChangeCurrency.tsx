@@ -1,11 +1,10 @@
-import { tokenArg } from '../../../api/hooks';
+import { useBalances } from '../../../api/hooks';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useGetBalancesQuery } from '../../../api/customerApi';
 import { useNav } from '../../../navigation/useNav';
 import { BottomSheet } from '../../../common/controls';
 import { coinIcons } from '../../../common/icons';
 import { setCurrency, type CurrencyCode } from '../../../state/accountSlice';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { useAppDispatch } from '../../../state/hooks';
 import { findBalance, isZeroish } from './balances';
 import { NairaPicture } from './icons';
 
@@ -18,8 +17,7 @@ type Props = { showBalance: boolean; setShowBalance: (show: boolean) => void };
 export default function ChangeCurrency({ showBalance, setShowBalance }: Props) {
   const dispatch = useAppDispatch();
   const { go } = useNav();
-  const token = useAppSelector((s) => s.auth.token);
-  const { currentData, isLoading } = useGetBalancesQuery(tokenArg(token), {
+  const { currentData, isLoading } = useBalances({
     pollingInterval: SHEET_BALANCE_POLL_MS,
   });
   const list = currentData?.data;

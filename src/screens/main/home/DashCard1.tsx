@@ -1,13 +1,12 @@
-import { tokenArg } from '../../../api/hooks';
+import { useCustomerDetails } from '../../../api/hooks';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useGetCustomerDetailsQuery } from '../../../api/customerApi';
 import { useNav } from '../../../navigation/useNav';
 import { Button } from '../../../common/controls';
 import { formatTimeDifference, parseAmount } from '../../../common/format';
 import { Chevron, coinIcons } from '../../../common/icons';
 import type { CurrencyVariant, MarketRatesRecord } from '../../../common/currencyVariants';
 import { initiateTransfer } from '../../../state/authSlice';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { useAppDispatch } from '../../../state/hooks';
 import { BankPicture } from './icons';
 import { isDueByToday } from './localDay';
 
@@ -44,8 +43,7 @@ function RateTile({ variant }: { variant: CurrencyVariant }) {
 export default function DashCard1({ marketRates }: Props) {
   const dispatch = useAppDispatch();
   const { go } = useNav();
-  const token = useAppSelector((s) => s.auth.token);
-  const { currentData } = useGetCustomerDetailsQuery(tokenArg(token));
+  const { currentData } = useCustomerDetails();
   const customer = currentData?.data;
 
   const showBanner = !!customer && customer.kycLevel === 0 && isDueByToday(customer.kycDueDate);

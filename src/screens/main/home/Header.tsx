@@ -1,7 +1,6 @@
-import { tokenArg } from '../../../api/hooks';
+import { useCustomerDetails } from '../../../api/hooks';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useGetCustomerDetailsQuery } from '../../../api/customerApi';
 import { useNav } from '../../../navigation/useNav';
 import { useAppSelector } from '../../../state/hooks';
 import { greetingFor, nameLine } from './greeting';
@@ -10,9 +9,8 @@ export const HEADER_POLL_MS = 300000;
 
 export default function Header() {
   const { go } = useNav();
-  const token = useAppSelector((s) => s.auth.token);
   const isNotify = useAppSelector((s) => s.auth.isNotify);
-  const { currentData } = useGetCustomerDetailsQuery(tokenArg(token), { pollingInterval: HEADER_POLL_MS });
+  const { currentData } = useCustomerDetails({ pollingInterval: HEADER_POLL_MS });
   const greeting = greetingFor(new Date().getHours());
 
   return (
