@@ -541,7 +541,7 @@ export async function createDevBackend(opts: DevBackendOptions = {}) {
       // The deposit itself has arrived; its payout follows in the update.
       emitTo(customer.id, 'event.transaction.new', {
         message: 'Deposit received',
-        data: { id: tx.id, reference: tx.reference, currency: tx.currency, amount: tx.amount, createdAt: tx.createdAt },
+        data: state.publicTransaction(tx),
       });
       later(settleMs, () => {
         if (!state.customers.has(customer.id)) return;
