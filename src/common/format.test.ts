@@ -155,7 +155,7 @@ describe('transaction sections', () => {
     expect([...groupTransactionsByDate(lagosMidnight).keys()]).toEqual(expectedDays[zone]);
   });
 
-  it('titles today and yesterday with the long date, other days with the formatter, and pairs the items', () => {
+  it('titles today and yesterday with the long date, other days with the formatter, one group per item', () => {
     const today = [
       at(2026, 11, 30, 11, 5, 9),
       at(2026, 11, 30, 10),
@@ -166,16 +166,34 @@ describe('transaction sections', () => {
     const items = [...today, at(2026, 11, 29, 21), at(2026, 11, 1, 10)];
     const sections = getSectionsWithHeaders(sortSections(groupTransactionsByDate(items)), formatter);
     expect(sections).toHaveLength(3);
-    expect(sections[0].data.map((g) => g.pair.map((i) => i.id))).toEqual([
-      [today[0].id, today[1].id],
-      [today[2].id, today[3].id],
-      [today[4].id],
-    ]);
+    expect(sections[0].data.map((g) => g.pair.map((i) => i.id))).toEqual(today.map((i) => [i.id]));
     expect(sections[0].data.every((g) => g.title === '30th, December 2026')).toBe(true);
     expect(sections[0].data[0].displayTime).toMatch(/^11:05:09\sAM$/);
     expect(sections[1].data[0].title).toBe('29th, December 2026');
     expect(sections[1].data[0].displayTime).toMatch(/^09:00:00\sPM$/);
     expect(sections[2].data[0].title).toBe('other 1/12');
+  });
+
+  it('puts the lines of one transaction under one heading, whatever their position', () => {
+    const line = (id: string, type: string, h: number) => ({ ...at(2026, 11, 30, h), id, type });
+    // A pending deposit first, two settled conversions, then two pending deposits.
+    const items = [
+      line('p1', 'deposit', 11),
+      line('s1', 'withdrawal', 10),
+      line('s1', 'deposit', 10),
+      line('s2', 'withdrawal', 9),
+      line('s2', 'deposit', 9),
+      line('p2', 'deposit', 8),
+      line('p3', 'deposit', 7),
+    ];
+    const [section] = getSectionsWithHeaders(sortSections(groupTransactionsByDate(items)), formatter);
+    expect(section.data.map((g) => g.pair.map((i) => `${i.id}:${i.type}`))).toEqual([
+      ['p1:deposit'],
+      ['s1:withdrawal', 's1:deposit'],
+      ['s2:withdrawal', 's2:deposit'],
+      ['p2:deposit'],
+      ['p3:deposit'],
+    ]);
   });
 
   it.each<[number, string]>([

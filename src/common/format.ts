@@ -135,7 +135,7 @@ export function formatLongDate(date: Date): string {
   return `${day}${ordinalSuffix(day)}, ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-export type Dated = { createdAt?: TimeInput };
+export type Dated = { createdAt?: TimeInput; id?: unknown; type?: unknown };
 
 /** Items under their local calendar day ("YYYY-MM-DD"), days in order of first appearance. */
 export function groupTransactionsByDate<T extends Dated>(items?: readonly T[] | null): Map<string, T[]> {
@@ -166,7 +166,11 @@ function displayTime(time: TimeInput): string {
   return date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit', second: '2-digit', hour12: true });
 }
 
-/** One section per day; items in pairs under the day's title. */
+/**
+ * One section per day; one display group per transaction under the day's
+ * title: a settled conversion's payout line and its own deposit line right
+ * after it share a heading; every other line stands alone.
+ */
 export function getSectionsWithHeaders<T extends Dated>(
   entries: readonly [string, T[]][] | null | undefined,
   formatDay: (day: Date) => string,
@@ -183,9 +187,11 @@ export function getSectionsWithHeaders<T extends Dated>(
         ? formatLongDate(yesterday)
         : formatDay(day);
     const data: DisplayGroup<T>[] = [];
-    for (let i = 0; i < items.length; i += 2) {
-      const pair = items.slice(i, i + 2);
-      data.push({ pair, title, displayTime: displayTime(pair[0]?.createdAt) });
+    for (const item of items) {
+      const last = data[data.length - 1]?.pair;
+      const sameTransaction = last?.length === 1 && last[0].type === 'withdrawal' && item.type === 'deposit' && last[0].id === item.id;
+      if (sameTransaction) last.push(item);
+      else data.push({ pair: [item], title, displayTime: displayTime(item.createdAt) });
     }
     return { data };
   });
