@@ -9,6 +9,7 @@ import {
   isToday,
   parseAmount,
   sortSections,
+  UNDATED,
   type TimeInput,
 } from './format';
 
@@ -89,7 +90,7 @@ describe('times', () => {
     expect(formatTimeDifference(t)).toBe('');
     expect(formatDate(t)).toBe('');
     expect(isToday(t)).toBe(false);
-    expect(groupTransactionsByDate([{ createdAt: t }]).size).toBe(0);
+    expect([...groupTransactionsByDate([{ createdAt: t }]).keys()]).toEqual([UNDATED]);
   });
 
   it.each<[Date | string, boolean]>([
@@ -135,12 +136,19 @@ describe('transaction sections', () => {
     expect(sortSections(groups).map(([day]) => day)).toEqual(['2026-01-02', '2025-12-31']);
   });
 
-  it('gives nothing for no list and skips items without a readable time', () => {
+  it('gives nothing for no list and keeps items without a readable time after the days, with empty title and time', () => {
     expect(groupTransactionsByDate(undefined).size).toBe(0);
     expect(groupTransactionsByDate(null).size).toBe(0);
-    const groups = groupTransactionsByDate([{ createdAt: undefined }, { createdAt: 'garbage' }, at(2026, 11, 30)]);
-    expect([...groups.values()].flat()).toHaveLength(1);
     expect(getSectionsWithHeaders([], formatter)).toEqual([]);
+    const undated = [{ id: 'u1', createdAt: undefined }, { id: 'u2', createdAt: 'garbage' }];
+    const sections = getSectionsWithHeaders(sortSections(groupTransactionsByDate([undated[0], at(2026, 11, 1), undated[1]])), formatter);
+    expect(sections.map((s) => s.data.map((g) => [g.title, g.displayTime, g.pair.map((i) => i.id)]))).toEqual([
+      [['other 1/12', expect.any(String), [at(2026, 11, 1).id]]],
+      [
+        ['', '', ['u1']],
+        ['', '', ['u2']],
+      ],
+    ]);
   });
 
   const lagosMidnight = [

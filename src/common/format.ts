@@ -137,14 +137,19 @@ export function formatLongDate(date: Date): string {
 
 export type Dated = { createdAt?: TimeInput; id?: unknown; type?: unknown };
 
-/** Items under their local calendar day ("YYYY-MM-DD"), days in order of first appearance. */
+// The key of the items without a readable time; it sorts after every day.
+export const UNDATED = '';
+
+/**
+ * Items under their local calendar day ("YYYY-MM-DD"), days in order of first
+ * appearance; items without a readable time under `UNDATED`.
+ */
 export function groupTransactionsByDate<T extends Dated>(items?: readonly T[] | null): Map<string, T[]> {
   const groups = new Map<string, T[]>();
   for (const item of items ?? []) {
-    const date = toDate(item?.createdAt);
-    // An item without a readable time belongs to no day.
-    if (!date) continue;
-    const key = dayKey(date);
+    if (!item) continue;
+    const date = toDate(item.createdAt);
+    const key = date ? dayKey(date) : UNDATED;
     const list = groups.get(key);
     if (list) list.push(item);
     else groups.set(key, [item]);
@@ -181,7 +186,9 @@ export function getSectionsWithHeaders<T extends Dated>(
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
   return entries.map(([key, items]) => {
     const day = dayOfKey(key);
-    const title = sameDay(day, today)
+    const title = key === UNDATED
+      ? ''
+      : sameDay(day, today)
       ? formatLongDate(today)
       : sameDay(day, yesterday)
         ? formatLongDate(yesterday)

@@ -106,6 +106,20 @@ describe('Transactions tab', () => {
     expect(screen.getByText('No transactions yet')).toBeTruthy();
   });
 
+  test('a list of transactions without a readable time shows their lines, not an empty card', async () => {
+    await transactionsTab(() =>
+      env.backend.control.addFault({
+        path: '/customer/transactions?*',
+        ...page([
+          { ...tx('u1', 'pending', 0), createdAt: undefined },
+          { ...tx('u2', 'success', 0), createdAt: 'not a time' },
+        ]),
+      }),
+    );
+    expect(lineIds()).toEqual(['trans-card-u1-deposit', 'trans-card-u2-withdrawal', 'trans-card-u2-deposit']);
+    expect(screen.queryByText('No transactions yet')).toBeNull();
+  });
+
   test('a line opens its detail', async () => {
     await transactionsTab(() => env.backend.control.addFault({ path: '/customer/transactions?*', ...page([tx('one', 'pending', 1)]) }));
     fireEvent.press(screen.getByTestId('trans-card-one-deposit'));
