@@ -24,6 +24,20 @@ export function transformTransactions(transactions: readonly Transaction[] | nul
 
 export const itemKey = (item: Pick<TransactionItem, 'id' | 'type'>) => `${String(item.id)}-${item.type}`;
 
+// React keys of a day's lines, group by group: `itemKey`, with a count added
+// to a repeat (lines without an id would all be "undefined-deposit").
+export function uniqueKeys(groups: readonly (readonly Pick<TransactionItem, 'id' | 'type'>[])[]): string[][] {
+  const seen = new Map<string, number>();
+  return groups.map((lines) =>
+    lines.map((item) => {
+      const key = itemKey(item);
+      const n = seen.get(key) ?? 0;
+      seen.set(key, n + 1);
+      return n === 0 ? key : `${key}#${n}`;
+    }),
+  );
+}
+
 // Day sections, newest day first; within a day one display group per
 // transaction, headed by the time of its first line.
 export function sectionsByTransaction<T extends TransactionItem>(

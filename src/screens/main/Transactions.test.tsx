@@ -120,6 +120,15 @@ describe('Transactions tab', () => {
     expect(screen.queryByText('No transactions yet')).toBeNull();
   });
 
+  test('lines without an id each keep their own React key', async () => {
+    const noId = (status: string, hoursAgo: number) => ({ ...tx('x', status, hoursAgo), id: undefined });
+    await transactionsTab(() =>
+      env.backend.control.addFault({ path: '/customer/transactions?*', ...page([noId('pending', 1), noId('pending', 2), noId('success', 3)]) }),
+    );
+    expect(screen.getAllByText('Pending')).toHaveLength(2);
+    expect(env.logText()).not.toMatch(/same key/);
+  });
+
   test('a line opens its detail', async () => {
     await transactionsTab(() => env.backend.control.addFault({ path: '/customer/transactions?*', ...page([tx('one', 'pending', 1)]) }));
     fireEvent.press(screen.getByTestId('trans-card-one-deposit'));
