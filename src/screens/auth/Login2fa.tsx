@@ -23,8 +23,13 @@ export default function Login2fa({ route }: Props) {
   useFullCode(code, CODE_LENGTH, () => {
     const handleVerify = async () => {
       Keyboard.dismiss();
+      // Without the provisional token there is nothing to prove the code with.
+      if (!token) {
+        showToast('error', FALLBACK_ERROR);
+        return;
+      }
       try {
-        const reply = await login2fa({ data: { twoFactorAuthenticationCode: code }, token: token ?? '' }).unwrap();
+        const reply = await login2fa({ data: { twoFactorAuthenticationCode: code }, token }).unwrap();
         const data = (reply as { data?: { accessToken?: unknown } } | undefined)?.data;
         const accessToken = data && typeof data === 'object' ? data.accessToken : undefined;
         if (typeof accessToken !== 'string' || accessToken === '') {
