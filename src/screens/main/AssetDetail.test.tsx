@@ -100,6 +100,7 @@ describe('asset detail', () => {
     ['a refusal shows the server message', { status: 400, body: { message: 'BEP20 is paused', status: 400 } }, 'BEP20 is paused'],
     ['a server failure', { status: 500, body: { message: 'Wallet service down', status: 500 } }, 'Wallet service down'],
     ['a transport failure', { drop: true }, 'Unknown error'],
+    ['a success without a wallet address', { status: 200, body: { data: { asset: 'USDT', network: 'BEP20' }, message: 'Wallet created', status: true } }, 'An error occured'],
   ])('%s: toast, still signed in, still on the screen', async (_name, fault, shown) => {
     const { store } = await signedIn();
     await openDetail('asset-card-USDT-BEP20', 'About Tether');
