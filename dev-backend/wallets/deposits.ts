@@ -52,7 +52,7 @@ export class Deposits {
     // The deposit itself has arrived; its payout follows in the update.
     events.emitTo(customer.id, 'event.transaction.new', {
       message: 'Deposit received',
-      data: { id: tx.id, reference: tx.reference, currency: tx.currency, amount: tx.amount, createdAt: tx.createdAt },
+      data: state.publicTransaction(tx),
     });
     timers.later(this.settleMs, () => {
       if (!state.customers.has(customer.id)) return;

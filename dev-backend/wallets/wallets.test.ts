@@ -61,10 +61,9 @@ describe('deposits over the socket', () => {
       body: JSON.stringify({ address: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE', amount: 100 }),
     });
     expect(res.status).toBe(200);
-    // The arrival carries no payout status: the payout is still to come.
+    // The arrival carries the pending record: the payout is still to come.
     const arrival = (await created).data;
-    expect(arrival).toMatchObject({ currency: 'USDT', amount: 100 });
-    expect(arrival.status).toBeUndefined();
+    expect(arrival).toMatchObject({ currency: 'USDT', amount: 100, status: 'pending' });
     expect((await settled).data).toMatchObject({ status: 'success' });
     expect(seen).toEqual(['event.transaction.new', 'event.transaction.updated', 'event.transaction.deposit.success']);
 

@@ -53,9 +53,14 @@ export function queryPair(key: string, value: string | number): string {
   return `${key}=${encodeURIComponent(String(value))}`;
 }
 
+// Phones give up on a stalled connection only after minutes, if ever: a
+// request without an answer by then fails like any lost connection.
+export const REQUEST_TIMEOUT_MS = 30000;
+
 const rawBaseQuery = fetchBaseQuery({
   // Looked up at call time so a test can swap in its own fetch.
   fetchFn: (input, init) => fetch(input, init),
+  timeout: REQUEST_TIMEOUT_MS,
 });
 
 function methodOf(args: FetchArgs): string {

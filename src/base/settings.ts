@@ -58,6 +58,13 @@ export const settings: BuildSettings = {
   socialUrls: raw.socialUrls ?? '',
 };
 
-export const settingsError: string | null =
-  checkBackendUrl(settings.apiBaseUrl, settings.isDev, 'The backend address (NUVRA_API_URL)') ??
-  checkBackendUrl(settings.socketUrl, settings.isDev, 'The socket address (NUVRA_SOCKET_URL)');
+// The analytics upload carries the analytics key, so its host has the same rule.
+export function addressError(s: Pick<BuildSettings, 'isDev' | 'apiBaseUrl' | 'socketUrl' | 'amplitudeHost'>): string | null {
+  return (
+    checkBackendUrl(s.apiBaseUrl, s.isDev, 'The backend address (NUVRA_API_URL)') ??
+    checkBackendUrl(s.socketUrl, s.isDev, 'The socket address (NUVRA_SOCKET_URL)') ??
+    checkBackendUrl(s.amplitudeHost, s.isDev, 'The analytics host (NUVRA_AMPLITUDE_HOST)')
+  );
+}
+
+export const settingsError: string | null = addressError(settings);

@@ -68,6 +68,11 @@ const table: Row[] = [
   ['502', withBody(502), 'Unknown error', false],
   ['a request with no reply', { status: 'FETCH_ERROR', error: 'TypeError: fetch failed' }, 'Unknown error', false],
   ['an unreadable reply', { status: 'PARSING_ERROR', originalStatus: 200, data: '<html>' }, 'Unknown error', false],
+  // A gateway's page instead of JSON: its HTTP status still counts.
+  ['a 401 page', { status: 'PARSING_ERROR', originalStatus: 401, error: 'SyntaxError' }, null, true],
+  ['a 403 page', { status: 'PARSING_ERROR', originalStatus: 403, error: 'SyntaxError' }, null, true],
+  ['a 426 in text', { status: 'PARSING_ERROR', originalStatus: 426, error: 'SyntaxError' }, null, true, true],
+  ['a 502 page', { status: 'PARSING_ERROR', originalStatus: 502, error: 'SyntaxError' }, 'Unknown error', false],
   ['a plain exception', new TypeError('x is undefined'), 'Unknown error', false],
   ['the status in the body only', { data: { status: 401, message: 'expired' } }, null, true],
   ['the status in error.statusCode only', { data: { error: { statusCode: 404 } } }, 'The requested resource was not found.', false],

@@ -14,12 +14,14 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 const present = (v: unknown) => v !== undefined && v !== null;
 
 // The status the policy acts on: the error's own, else the body's, else the
-// body's error.statusCode.
+// body's error.statusCode. A reply that was not JSON (a gateway's page) still
+// carries its HTTP status.
 export function errorStatus(error: unknown): number | string | undefined {
   if (!isRecord(error)) return undefined;
   const body = isRecord(error.data) ? error.data : undefined;
   const inner = body && isRecord(body.error) ? body.error : undefined;
-  const candidates = [error.status, body?.status, inner?.statusCode];
+  const own = error.status === 'PARSING_ERROR' && typeof error.originalStatus === 'number' ? error.originalStatus : error.status;
+  const candidates = [own, body?.status, inner?.statusCode];
   const found = candidates.find(present);
   return typeof found === 'number' || typeof found === 'string' ? found : undefined;
 }

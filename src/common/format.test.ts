@@ -9,6 +9,7 @@ import {
   isToday,
   parseAmount,
   sortSections,
+  UNDATED,
   type TimeInput,
 } from './format';
 
@@ -89,7 +90,7 @@ describe('times', () => {
     expect(formatTimeDifference(t)).toBe('');
     expect(formatDate(t)).toBe('');
     expect(isToday(t)).toBe(false);
-    expect(groupTransactionsByDate([{ createdAt: t }]).size).toBe(0);
+    expect([...groupTransactionsByDate([{ createdAt: t }]).keys()]).toEqual([UNDATED]);
   });
 
   it.each<[Date | string, boolean]>([
@@ -135,12 +136,19 @@ describe('transaction sections', () => {
     expect(sortSections(groups).map(([day]) => day)).toEqual(['2026-01-02', '2025-12-31']);
   });
 
-  it('gives nothing for no list and skips items without a readable time', () => {
+  it('gives nothing for no list and keeps items without a readable time after the days, with empty title and time', () => {
     expect(groupTransactionsByDate(undefined).size).toBe(0);
     expect(groupTransactionsByDate(null).size).toBe(0);
-    const groups = groupTransactionsByDate([{ createdAt: undefined }, { createdAt: 'garbage' }, at(2026, 11, 30)]);
-    expect([...groups.values()].flat()).toHaveLength(1);
     expect(getSectionsWithHeaders([], formatter)).toEqual([]);
+    const undated = [{ id: 'u1', createdAt: undefined }, { id: 'u2', createdAt: 'garbage' }];
+    const sections = getSectionsWithHeaders(sortSections(groupTransactionsByDate([undated[0], at(2026, 11, 1), undated[1]])), formatter);
+    expect(sections.map((s) => s.data.map((g) => [g.title, g.displayTime, g.pair.map((i) => i.id)]))).toEqual([
+      [['other 1/12', expect.any(String), [at(2026, 11, 1).id]]],
+      [
+        ['', '', ['u1']],
+        ['', '', ['u2']],
+      ],
+    ]);
   });
 
   const lagosMidnight = [
@@ -155,7 +163,7 @@ describe('transaction sections', () => {
     expect([...groupTransactionsByDate(lagosMidnight).keys()]).toEqual(expectedDays[zone]);
   });
 
-  it('titles today and yesterday with the long date, other days with the formatter, and pairs the items', () => {
+  it('titles today and yesterday with the long date, other days with the formatter, one group per item', () => {
     const today = [
       at(2026, 11, 30, 11, 5, 9),
       at(2026, 11, 30, 10),
@@ -166,16 +174,34 @@ describe('transaction sections', () => {
     const items = [...today, at(2026, 11, 29, 21), at(2026, 11, 1, 10)];
     const sections = getSectionsWithHeaders(sortSections(groupTransactionsByDate(items)), formatter);
     expect(sections).toHaveLength(3);
-    expect(sections[0].data.map((g) => g.pair.map((i) => i.id))).toEqual([
-      [today[0].id, today[1].id],
-      [today[2].id, today[3].id],
-      [today[4].id],
-    ]);
+    expect(sections[0].data.map((g) => g.pair.map((i) => i.id))).toEqual(today.map((i) => [i.id]));
     expect(sections[0].data.every((g) => g.title === '30th, December 2026')).toBe(true);
     expect(sections[0].data[0].displayTime).toMatch(/^11:05:09\sAM$/);
     expect(sections[1].data[0].title).toBe('29th, December 2026');
     expect(sections[1].data[0].displayTime).toMatch(/^09:00:00\sPM$/);
     expect(sections[2].data[0].title).toBe('other 1/12');
+  });
+
+  it('puts the lines of one transaction under one heading, whatever their position', () => {
+    const line = (id: string, type: string, h: number) => ({ ...at(2026, 11, 30, h), id, type });
+    // A pending deposit first, two settled conversions, then two pending deposits.
+    const items = [
+      line('p1', 'deposit', 11),
+      line('s1', 'withdrawal', 10),
+      line('s1', 'deposit', 10),
+      line('s2', 'withdrawal', 9),
+      line('s2', 'deposit', 9),
+      line('p2', 'deposit', 8),
+      line('p3', 'deposit', 7),
+    ];
+    const [section] = getSectionsWithHeaders(sortSections(groupTransactionsByDate(items)), formatter);
+    expect(section.data.map((g) => g.pair.map((i) => `${i.id}:${i.type}`))).toEqual([
+      ['p1:deposit'],
+      ['s1:withdrawal', 's1:deposit'],
+      ['s2:withdrawal', 's2:deposit'],
+      ['p2:deposit'],
+      ['p3:deposit'],
+    ]);
   });
 
   it.each<[number, string]>([

@@ -135,16 +135,21 @@ export function formatLongDate(date: Date): string {
   return `${day}${ordinalSuffix(day)}, ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-export type Dated = { createdAt?: TimeInput };
+export type Dated = { createdAt?: TimeInput; id?: unknown; type?: unknown };
 
-/** Items under their local calendar day ("YYYY-MM-DD"), days in order of first appearance. */
+// The key of the items without a readable time; it sorts after every day.
+export const UNDATED = '';
+
+/**
+ * Items under their local calendar day ("YYYY-MM-DD"), days in order of first
+ * appearance; items without a readable time under `UNDATED`.
+ */
 export function groupTransactionsByDate<T extends Dated>(items?: readonly T[] | null): Map<string, T[]> {
   const groups = new Map<string, T[]>();
   for (const item of items ?? []) {
-    const date = toDate(item?.createdAt);
-    // An item without a readable time belongs to no day.
-    if (!date) continue;
-    const key = dayKey(date);
+    if (!item) continue;
+    const date = toDate(item.createdAt);
+    const key = date ? dayKey(date) : UNDATED;
     const list = groups.get(key);
     if (list) list.push(item);
     else groups.set(key, [item]);
@@ -166,7 +171,11 @@ function displayTime(time: TimeInput): string {
   return date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit', second: '2-digit', hour12: true });
 }
 
-/** One section per day; items in pairs under the day's title. */
+/**
+ * One section per day; one display group per transaction under the day's
+ * title: a settled conversion's payout line and its own deposit line right
+ * after it share a heading; every other line stands alone.
+ */
 export function getSectionsWithHeaders<T extends Dated>(
   entries: readonly [string, T[]][] | null | undefined,
   formatDay: (day: Date) => string,
@@ -177,15 +186,19 @@ export function getSectionsWithHeaders<T extends Dated>(
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
   return entries.map(([key, items]) => {
     const day = dayOfKey(key);
-    const title = sameDay(day, today)
+    const title = key === UNDATED
+      ? ''
+      : sameDay(day, today)
       ? formatLongDate(today)
       : sameDay(day, yesterday)
         ? formatLongDate(yesterday)
         : formatDay(day);
     const data: DisplayGroup<T>[] = [];
-    for (let i = 0; i < items.length; i += 2) {
-      const pair = items.slice(i, i + 2);
-      data.push({ pair, title, displayTime: displayTime(pair[0]?.createdAt) });
+    for (const item of items) {
+      const last = data[data.length - 1]?.pair;
+      const sameTransaction = last?.length === 1 && last[0].type === 'withdrawal' && item.type === 'deposit' && last[0].id === item.id;
+      if (sameTransaction) last.push(item);
+      else data.push({ pair: [item], title, displayTime: displayTime(item.createdAt) });
     }
     return { data };
   });

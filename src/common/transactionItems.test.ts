@@ -1,5 +1,5 @@
 import type { Transaction } from '../api/types';
-import { dayTitle, sectionsByTransaction, transformTransactions, type TransactionItem } from './transactionItems';
+import { dayTitle, sectionsByTransaction, transformTransactions, uniqueKeys, type TransactionItem } from './transactionItems';
 
 const tx = (id: string, status: string, createdAt: string): Transaction => ({
   id,
@@ -97,5 +97,24 @@ describe('day sections', () => {
     ['31st, May 2026', new Date(2026, 4, 31)],
   ])('day title %s', (title, date) => {
     expect(dayTitle(date)).toBe(title);
+  });
+});
+
+describe('uniqueKeys', () => {
+  test('lines without an id, or repeated, still get keys unique within their day', () => {
+    const line = (id: string | undefined, type: 'withdrawal' | 'deposit') => ({ id, type }) as TransactionItem;
+    const keys = uniqueKeys([
+      [line(undefined, 'deposit')],
+      [line(undefined, 'withdrawal'), line(undefined, 'deposit')],
+      [line('t1', 'withdrawal'), line('t1', 'deposit')],
+      [line('t1', 'deposit')],
+    ]);
+    expect(keys).toEqual([
+      ['undefined-deposit'],
+      ['undefined-withdrawal', 'undefined-deposit#1'],
+      ['t1-withdrawal', 't1-deposit'],
+      ['t1-deposit#1'],
+    ]);
+    expect(new Set(keys.flat()).size).toBe(keys.flat().length);
   });
 });

@@ -24,17 +24,18 @@ export function transformTransactions(transactions: readonly Transaction[] | nul
 
 export const itemKey = (item: Pick<TransactionItem, 'id' | 'type'>) => `${String(item.id)}-${item.type}`;
 
-// A settled conversion's payout line and the deposit line right after it stay
-// together; every other line stands alone (a missing id never joins lines).
-export function groupByTransaction<T extends Pick<TransactionItem, 'id' | 'type'>>(items: readonly T[]): T[][] {
-  const groups: T[][] = [];
-  for (const item of items) {
-    const last = groups[groups.length - 1];
-    const opensPair = last?.length === 1 && last[0].type === 'withdrawal';
-    if (opensPair && item.type === 'deposit' && last[0].id === item.id) last.push(item);
-    else groups.push([item]);
-  }
-  return groups;
+// React keys of a day's lines, group by group: `itemKey`, with a count added
+// to a repeat (lines without an id would all be "undefined-deposit").
+export function uniqueKeys(groups: readonly (readonly Pick<TransactionItem, 'id' | 'type'>[])[]): string[][] {
+  const seen = new Map<string, number>();
+  return groups.map((lines) =>
+    lines.map((item) => {
+      const key = itemKey(item);
+      const n = seen.get(key) ?? 0;
+      seen.set(key, n + 1);
+      return n === 0 ? key : `${key}#${n}`;
+    }),
+  );
 }
 
 // Day sections, newest day first; within a day one display group per
@@ -44,12 +45,8 @@ export function sectionsByTransaction<T extends TransactionItem>(
   formatDay: (day: Date) => string,
 ): { key: string; groups: DisplayGroup<T>[] }[] {
   const days = sortSections(groupTransactionsByDate(items ?? []));
-  return days.map(([day, dayItems]) => ({
-    key: day,
-    groups: groupByTransaction(dayItems).flatMap(
-      (lines) => getSectionsWithHeaders<T>([[day, lines]], formatDay)[0]?.data ?? [],
-    ),
-  }));
+  const sections = getSectionsWithHeaders<T>(days, formatDay);
+  return days.map(([day], i) => ({ key: day, groups: sections[i]?.data ?? [] }));
 }
 
 const suffix = (day: number) => {

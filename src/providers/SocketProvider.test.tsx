@@ -137,8 +137,11 @@ describe('SocketProvider events', () => {
     ['event.transaction.updated', { status: 'success' }, 'Transaction Completed', 'Withdrawal Successful'],
     ['event.transaction.new', { data: { status: 'success' } }, 'Transaction Initiated', 'Deposit Successful'],
     ['event.transaction.new', { status: 'failed' }, 'Transaction Initiated', null],
-    // Not successful yet: no success toast either.
-    ['event.transaction.new', { data: { status: 'pending' } }, 'Transaction Initiated', null],
+    ['event.transaction.new', { data: { status: 'FAILED' } }, 'Transaction Initiated', null],
+    ['event.transaction.new', { status: false, message: 'Deposit rejected' }, 'Transaction Initiated', null],
+    // A new deposit is pending by nature; a payout update that is not yet a success is not.
+    ['event.transaction.new', { data: { status: 'pending' } }, 'Transaction Initiated', 'Deposit Successful'],
+    ['event.transaction.updated', { data: { status: 'pending' } }, 'Transaction Completed', null],
     ['event.transaction.updated', { data: { status: 'failed', id: 'tx2' } }, 'Transaction Completed', null],
     // A reply-style envelope: its verdict is not the transaction's status.
     ['event.transaction.updated', { status: true, message: 'ok', data: { status: 'success' } }, 'Transaction Completed', 'Withdrawal Successful'],

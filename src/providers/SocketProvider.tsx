@@ -27,13 +27,19 @@ type Snapshot = {
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
-// A transaction event whose payload says it did not succeed gets no success
+const payloadStatuses = (payload: unknown): unknown[] =>
+  isRecord(payload) ? [payload.status, isRecord(payload.data) ? payload.data.status : undefined] : [];
+
+// A payout update whose payload says it did not succeed gets no success
 // toast. A transaction's status is text; a reply-style verdict `status: true`
 // says nothing against it, while `false` does.
 export function reportsFailure(payload: unknown): boolean {
-  if (!isRecord(payload)) return false;
-  const statuses = [payload.status, isRecord(payload.data) ? payload.data.status : undefined];
-  return statuses.some((s) => s === false || (typeof s === 'string' && s !== 'success'));
+  return payloadStatuses(payload).some((s) => s === false || (typeof s === 'string' && s !== 'success'));
+}
+
+// A new deposit is pending by nature: only a failed one loses its toast.
+export function reportsFailedDeposit(payload: unknown): boolean {
+  return payloadStatuses(payload).some((s) => s === false || (typeof s === 'string' && s.toLowerCase() === 'failed'));
 }
 
 // Asks the unread notifications again. A request already on its way may
@@ -52,10 +58,10 @@ function attachListeners(socket: EventSocket, dispatch: AppDispatch, at: Snapsho
     dispatch(refreshUnread(at.token));
     if (!at.unreadKnownEmpty) dispatch(setNotify(true));
   };
-  const onTransaction = (eventType: AnalyticsEventType, toast: string) => (payload: unknown) => {
+  const onTransaction = (eventType: AnalyticsEventType, toast: string, failed: (payload: unknown) => boolean) => (payload: unknown) => {
     update();
     void sendAnalytics({ userID: at.user?.id, eventType });
-    if (!reportsFailure(payload)) showToast('success', toast);
+    if (!failed(payload)) showToast('success', toast);
   };
 
   socket.on('connect', () => logger.info('socket: connected'));
@@ -63,8 +69,8 @@ function attachListeners(socket: EventSocket, dispatch: AppDispatch, at: Snapsho
     logger.warn('socket: authentication error', payload);
     void dispatch(signOut('socket'));
   });
-  socket.on('event.transaction.new', onTransaction(ANALYTICS_EVENTS.transactionInitiated, 'Deposit Successful'));
-  socket.on('event.transaction.updated', onTransaction(ANALYTICS_EVENTS.transactionCompleted, 'Withdrawal Successful'));
+  socket.on('event.transaction.new', onTransaction(ANALYTICS_EVENTS.transactionInitiated, 'Deposit Successful', reportsFailedDeposit));
+  socket.on('event.transaction.updated', onTransaction(ANALYTICS_EVENTS.transactionCompleted, 'Withdrawal Successful', reportsFailure));
   socket.on('market.update', () => logger.info('socket: market update'));
 }
 

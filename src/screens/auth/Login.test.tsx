@@ -206,13 +206,13 @@ describe('second factor', () => {
     expect(storedEntries.has('nuvra-token')).toBe(false);
   });
 
-  test('opened without a token it sends the code, shows the refusal and signs nobody in or out', async () => {
+  test('opened without a token it sends nothing, shows the failure and signs nobody in or out', async () => {
     const { store } = await openLogin();
     act(() => navigationRef.navigate('login2fa', undefined));
     await screen.findByText('Enter 2FA code');
     enterCode('123456');
-    expect(await toastText()).toBe('Unauthorized');
-    expect(posts('/customer/auth/2fa/authenticate').map((r) => r.status)).toEqual([401]);
+    expect(await toastText()).toBe('An error occurred');
+    expect(posts('/customer/auth/2fa/authenticate')).toEqual([]);
     expect(store.getState().auth.token).toBeNull();
     expect(currentRoute()?.name).toBe('login2fa');
   });

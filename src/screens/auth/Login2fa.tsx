@@ -26,8 +26,13 @@ export default function Login2fa({ route }: Props) {
   useFullCode(code, CODE_LENGTH, () => {
     const handleVerify = async () => {
       Keyboard.dismiss();
+      // Without the provisional token there is nothing to prove the code with.
+      if (!token) {
+        showToast('error', FALLBACK_ERROR);
+        return;
+      }
       try {
-        const outcome = await dispatch(completeSecondFactor(token ?? '', code, email));
+        const outcome = await dispatch(completeSecondFactor(token, code, email));
         if (outcome.kind === 'no-token') showToast('error', FALLBACK_ERROR);
       } catch (e) {
         showToast('error', errorText(e));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { storedEntries } from '../../testing/renderApp';
 import { currentRoute, screenTestEnv } from '../../testing/screenTest';
+import { REQUEST_TIMEOUT_MS } from '../../api/apiSlice';
 import { signedInWithWallets, walletsInStore } from '../../testing/walletTestKit';
 
 const env = screenTestEnv({ analytics: true });
@@ -99,6 +100,7 @@ describe('asset detail', () => {
     ['a refusal shows the server message', { status: 400, body: { message: 'BEP20 is paused', status: 400 } }, 'BEP20 is paused'],
     ['a server failure', { status: 500, body: { message: 'Wallet service down', status: 500 } }, 'Wallet service down'],
     ['a transport failure', { drop: true }, 'Unknown error'],
+    ['a success without a wallet address', { status: 200, body: { data: { asset: 'USDT', network: 'BEP20' }, message: 'Wallet created', status: true } }, 'An error occured'],
   ])('%s: toast, still signed in, still on the screen', async (_name, fault, shown) => {
     const { store } = await signedIn();
     await openDetail('asset-card-USDT-BEP20', 'About Tether');
@@ -123,5 +125,21 @@ describe('asset detail', () => {
     await env.analytics.waitFor(2);
     expect(env.analytics.eventTypes().filter((t) => t === 'Session Ended')).toHaveLength(2);
     expect(env.analytics.uploads.every((u) => (u.body as { events: { user_id?: string }[] }).events[0].user_id === customer.id)).toBe(true);
+  });
+
+  test('a request without an answer fails after the time limit, and the button works again', async () => {
+    const { store } = await signedIn();
+    await openDetail('asset-card-USDT-BEP20', 'About Tether');
+    jest.useFakeTimers({ advanceTimers: true });
+    env.backend.control.addFault({ method: 'POST', path: '/customer/wallets/express', hang: true, times: 0 });
+    generate();
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    expect(await toastText()).toBe('Unknown error');
+    expect(currentRoute()?.name).toBe('asset-detail');
+    expect(store.getState().auth.token).not.toBeNull();
+    env.backend.control.clearFaults();
+    await waitFor(() => expect(screen.UNSAFE_getByProps({ text: 'Generate wallet address' }).props.isLoading).toBe(false));
+    generate();
+    expect(await screen.findByText('USDT wallet address')).toBeTruthy();
   });
 });

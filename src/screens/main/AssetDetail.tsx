@@ -48,6 +48,11 @@ export default function AssetDetail() {
         onRequestFailed(error);
         return;
       }
+      // A success without a wallet address is no wallet at all.
+      if (typeof wallet?.address !== 'string' || wallet.address === '') {
+        showToast('error', 'An error occured');
+        return;
+      }
       try {
         const sent = await sendAnalytics({ userID, eventType: ANALYTICS_EVENTS.walletGenerated });
         logger.info('Wallet Generated sent', sent === null ? 'without reply' : 'with reply');

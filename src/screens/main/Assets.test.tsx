@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react-native';
+import Assets from './Assets';
 import { navigationRef } from '../../app/Route';
 import { currentRoute, screenTestEnv } from '../../testing/screenTest';
 import { signedInWithWallets } from '../../testing/walletTestKit';
@@ -101,6 +102,13 @@ describe('Assets tab', () => {
     const doge = within(screen.getByTestId('asset-card-DOGE-DOGE'));
     expect(doge.getByText('₦ 0')).toBeTruthy();
     expect(doge.queryByTestId(/^icon-/)).toBeNull();
+  });
+
+  test('before the first rate list the age line is there, with an empty age', () => {
+    // The provider's value until its first build: an empty list.
+    render(<Assets />);
+    expect(screen.getByText('Rates last updated ', { normalizer: getDefaultNormalizer({ trim: false }) })).toBeTruthy();
+    expect(rowIds()).toEqual([]);
   });
 
   test('the age grows with time and pull-to-refresh fetches the rates again', async () => {

@@ -55,7 +55,7 @@ export default function Assets() {
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Supported assets</Text>
-          {rates ? <Text style={styles.age}>{`Rates last updated ${formatTimeDifference(rates.updatedAt)}`}</Text> : null}
+          <Text style={styles.age}>{`Rates last updated ${rates ? formatTimeDifference(rates.updatedAt) : ''}`}</Text>
           {variants?.map((asset, i) => (
             <AssetCard key={`${variantCode(asset)}-${i}`} asset={asset} />
           ))}

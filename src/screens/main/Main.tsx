@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { MainTabParams, TabRoute } from '../../navigation/routes';
 import Assets from './Assets';
@@ -70,6 +71,8 @@ const tabs: { name: TabRoute; label: string; component: ComponentType }[] = [
 ];
 
 export default function Main() {
+  // The bar's own height and padding sit above the system's navigation bar.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="home"
@@ -78,7 +81,7 @@ export default function Main() {
         tabBarActiveTintColor: ACTIVE,
         tabBarInactiveTintColor: INACTIVE,
         tabBarLabelStyle: { fontFamily: 'regular' },
-        tabBarStyle: { borderTopWidth: 0, height: 60, paddingBottom: 10 },
+        tabBarStyle: { borderTopWidth: 0, height: 60 + bottom, paddingBottom: 10 + bottom },
       }}
     >
       {tabs.map(({ name, label, component }) => (

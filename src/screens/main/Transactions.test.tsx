@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef } from '../../app/Route';
 import { isoDay } from './TransactionsFilter';
 import { findGreeting, renderSignedIn, screenTestEnv } from '../../testing/screenTest';
+import { REQUEST_TIMEOUT_MS } from '../../api/apiSlice';
 
 const env = screenTestEnv();
 
@@ -103,6 +104,29 @@ describe('Transactions tab', () => {
   test('an empty page says so', async () => {
     await transactionsTab(() => env.backend.control.addFault({ path: '/customer/transactions?*', ...page([]) }));
     expect(screen.getByText('No transactions yet')).toBeTruthy();
+  });
+
+  test('a list of transactions without a readable time shows their lines, not an empty card', async () => {
+    await transactionsTab(() =>
+      env.backend.control.addFault({
+        path: '/customer/transactions?*',
+        ...page([
+          { ...tx('u1', 'pending', 0), createdAt: undefined },
+          { ...tx('u2', 'success', 0), createdAt: 'not a time' },
+        ]),
+      }),
+    );
+    expect(lineIds()).toEqual(['trans-card-u1-deposit', 'trans-card-u2-withdrawal', 'trans-card-u2-deposit']);
+    expect(screen.queryByText('No transactions yet')).toBeNull();
+  });
+
+  test('lines without an id each keep their own React key', async () => {
+    const noId = (status: string, hoursAgo: number) => ({ ...tx('x', status, hoursAgo), id: undefined });
+    await transactionsTab(() =>
+      env.backend.control.addFault({ path: '/customer/transactions?*', ...page([noId('pending', 1), noId('pending', 2), noId('success', 3)]) }),
+    );
+    expect(screen.getAllByText('Pending')).toHaveLength(2);
+    expect(env.logText()).not.toMatch(/same key/);
   });
 
   test('a line opens its detail', async () => {
@@ -280,5 +304,26 @@ describe('polling and failures', () => {
     expect(listRequests()[2]).toBe(`${BASE}&status=pending`);
     expect(lineIds().length).toBeGreaterThan(0);
     expect(screen.getAllByText('Pending').length).toBe(lineIds().length);
+  });
+
+  test('a request without an answer fails after the time limit; the customer stays signed in and reopening asks again', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    const { store } = await renderSignedIn(env.backend);
+    await findGreeting();
+    env.backend.control.addFault({ path: '/customer/transactions?*', hang: true, times: 0 });
+    fireEvent.press(screen.getByLabelText(/^Transactions, tab/));
+    expect(screen.getByTestId('transactions-loading')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1000));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(within(await screen.findByTestId('toast')).getByText('Unknown error')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('transactions-loading')).toBeNull());
+    expect(store.getState().auth.token).not.toBeNull();
+
+    env.backend.control.clearFaults();
+    fireEvent.press(screen.getByLabelText(/^Home, tab/));
+    await findGreeting();
+    fireEvent.press(screen.getByLabelText(/^Transactions, tab/));
+    await waitFor(() => expect(lineIds().length).toBeGreaterThan(0), { timeout: 8000 });
   });
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Transaction } from '../../../api/types';
 import { EmptyPicture } from './icons';
 import TransCard from './TransCard';
-import { dayTitle, itemKey, sectionsByTransaction, transformTransactions } from '../../../common/transactionItems';
+import { dayTitle, sectionsByTransaction, transformTransactions, uniqueKeys } from '../../../common/transactionItems';
 
 type DaysProps = {
   transactions: readonly Transaction[];
@@ -13,21 +13,24 @@ type DaysProps = {
 // Transactions under their day titles, each with its heading and its lines.
 export function TransactionDays({ transactions, headingGap }: DaysProps) {
   const sections = sectionsByTransaction(transformTransactions(transactions), dayTitle);
-  return sections.map((day) => (
-    <View key={day.key}>
-      {day.groups.map((group) => (
-        <View key={itemKey(group.pair[0])}>
-          <View style={[styles.heading, { marginTop: headingGap }]}>
-            <Text style={styles.headingText}>{group.title}</Text>
-            <Text style={styles.headingText}>{group.displayTime}</Text>
+  return sections.map((day) => {
+    const keys = uniqueKeys(day.groups.map((group) => group.pair));
+    return (
+      <View key={day.key}>
+        {day.groups.map((group, g) => (
+          <View key={keys[g][0]}>
+            <View style={[styles.heading, { marginTop: headingGap }]}>
+              <Text style={styles.headingText}>{group.title}</Text>
+              <Text style={styles.headingText}>{group.displayTime}</Text>
+            </View>
+            {group.pair.map((item, i) => (
+              <TransCard key={keys[g][i]} item={item} />
+            ))}
           </View>
-          {group.pair.map((item) => (
-            <TransCard key={itemKey(item)} item={item} />
-          ))}
-        </View>
-      ))}
-    </View>
-  ));
+        ))}
+      </View>
+    );
+  });
 }
 
 export function NoTransactions({ padding }: { padding: number }) {
