@@ -4,6 +4,7 @@
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import QRCode from 'qrcode';
 import { Server as SocketServer, type Socket } from 'socket.io';
 import { NIGERIAN_BANKS } from './data';
@@ -22,6 +23,8 @@ export type Fault = {
   // How many matching requests fail; 0 means every one until cleared.
   times?: number;
   delayMs?: number;
+  // Only waits delayMs, then answers as usual.
+  pass?: boolean;
   drop?: boolean;
   nonJson?: boolean;
   hang?: boolean;
@@ -37,7 +40,8 @@ export type DepositInput = {
   fail?: boolean;
 };
 
-export type RequestLogEntry = { at: string; method: string; path: string; status: number; headers: Record<string, string> };
+// startMs / endMs: when the request arrived and when its reply was sent (epoch ms, fractional).
+export type RequestLogEntry = { at: string; method: string; path: string; status: number; headers: Record<string, string>; startMs: number; endMs: number };
 
 export type DevBackendOptions = {
   host?: string;
@@ -182,11 +186,13 @@ export async function createDevBackend(opts: DevBackendOptions = {}) {
         req.raw.socket.destroy();
         return;
       }
-      const status = fault.status ?? (fault.nonJson ? 502 : 500);
-      if (fault.nonJson) {
-        return reply.code(status).type('text/html').send('<html><body><h1>Bad Gateway</h1></body></html>');
+      if (!fault.pass) {
+        const status = fault.status ?? (fault.nonJson ? 502 : 500);
+        if (fault.nonJson) {
+          return reply.code(status).type('text/html').send('<html><body><h1>Bad Gateway</h1></body></html>');
+        }
+        return reply.code(status).send(fault.body ?? errorBody(status, 'Injected failure'));
       }
-      return reply.code(status).send(fault.body ?? errorBody(status, 'Injected failure'));
     }
     const h = req.headers;
     if (req.method === 'OPTIONS') return;
@@ -197,8 +203,11 @@ export async function createDevBackend(opts: DevBackendOptions = {}) {
 
   app.addHook('onResponse', async (req, reply) => {
     if (!req.url.startsWith(`${API_PREFIX}/`)) return;
+    const endMs = performance.timeOrigin + performance.now();
     requestLog.push({
       at: new Date().toISOString(),
+      startMs: endMs - reply.elapsedTime,
+      endMs,
       method: req.method,
       path: req.url.slice(API_PREFIX.length),
       status: reply.statusCode,

@@ -9,6 +9,21 @@ Object.assign(globalThis, {
   AbortController: node.AbortController,
 });
 
+// The store batches its notifications on the requestAnimationFrame it finds
+// when it is made. The preset's frame is a setTimeout looked up at each call:
+// a notification queued while a test runs fake timers was dropped with them
+// when the test went back to real ones, and from then on the store never told
+// the screens of a reply again. Frames run on the real clock here; fake timers
+// still replace the global while they are on.
+{
+  const realSetTimeout = setTimeout;
+  const realClearTimeout = clearTimeout;
+  Object.assign(globalThis, {
+    requestAnimationFrame: (callback: (time: number) => void) => realSetTimeout(() => callback(Date.now()), 0),
+    cancelAnimationFrame: (id: ReturnType<typeof setTimeout>) => realClearTimeout(id),
+  });
+}
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // Device SDKs are mocked here, with behaviour, and only here.

@@ -16,6 +16,7 @@ import Connect from '../banking/Connect';
 import Manage from '../banking/Manage';
 import AssetDetail from './AssetDetail';
 import GeneratedWallet from './GeneratedWallet';
+import { useHomeRequests } from './homeRequests';
 import Main from './Main';
 import { placeholderFor } from './Placeholder';
 import SelectAsset from './SelectAsset';
@@ -76,6 +77,7 @@ export default function Mainstack() {
   const details = useGetCustomerDetailsQuery(arg);
   const market = useGetCustomerMarketQuery(arg);
   const currency = useGetCustomerCurrencyQuery(arg);
+  useHomeRequests(token);
 
   useAppOpened();
 
