@@ -3,15 +3,15 @@
 // throttling, the requests Home sends when it opens (read from the stand-in's
 // request log), and the JS heap after sign-in and after five idle minutes.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { DEMO_EMAILS, DEMO_PASSWORD } from '../dev-backend/data';
 import { createDevBackend, type DevBackend } from '../dev-backend/server';
-import { requestKey, summariseRequests, type RequestSummary, type TimedRequest } from '../src/testing/requestRounds';
-import { CHROMIUM_FLAGS, VIEWPORT, fill, openLogin } from './harness';
+import { firstAsks, requestKey, summariseRequests, withRounds, type RequestSummary, type TimedRequest } from '../src/testing/requestRounds';
+import { fill, launchFresh, openLogin } from './harness';
 import { findChromium, freePort } from './setup';
 
 const root = path.resolve(__dirname, '..');
@@ -66,27 +66,13 @@ const WELCOME_PAINT = `(() => {
 type Session = { page: Page; cdp: CDPSession; close: () => Promise<void> };
 
 async function freshPage(executablePath: string, cpuRate: number, initScript?: string): Promise<Session> {
-  const profile = mkdtempSync(path.join(os.tmpdir(), 'nuvra-bench-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    headless: true,
-    args: CHROMIUM_FLAGS.filter((f) => f !== '--headless'),
-    viewport: VIEWPORT,
-    deviceScaleFactor: 1,
-  });
+  const { context, close } = await launchFresh(executablePath);
   const page = context.pages()[0] ?? (await context.newPage());
   page.setDefaultTimeout(30000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   if (initScript) await page.addInitScript(initScript);
-  return {
-    page,
-    cdp,
-    close: async () => {
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
-    },
-  };
+  return { page, cdp, close };
 }
 
 async function signIn(page: Page) {
@@ -128,7 +114,7 @@ async function browserWaits(cdp: CDPSession) {
 }
 
 // The stand-in's log with each request moved back to when the app asked for it.
-function asAsked(log: TimedRequest[], waits: { key: string; waitMs: number }[]): TimedRequest[] {
+function asAsked<T extends TimedRequest>(log: T[], waits: { key: string; waitMs: number }[]): T[] {
   const left = [...waits];
   return log.map((r) => {
     const i = left.findIndex((w) => w.key === requestKey(r));
@@ -156,16 +142,12 @@ async function run(chromiumPath: string, url: string, backend: DevBackend, cpuRa
     const login = await signIn(page);
     // Whatever Home or its cards still send when they open goes out by now.
     await page.waitForTimeout(1500);
-    const opening = homeOpening(backend);
-    const held = waits().filter((w) => w.key !== LOGIN && w.waitMs > LATENCY_MS / 2);
-    return {
-      welcome,
-      login,
-      home: summariseRequests(opening),
-      asked: summariseRequests(asAsked(opening, waits())),
-      held: held.length,
-      keys: opening.map(requestKey),
-    };
+    const opening = homeOpening(backend).map((r, i) => ({ ...r, i }));
+    const asked = asAsked(opening, waits());
+    // First asks that only the browser's wait put into a later round.
+    const roundAsked = new Map(withRounds(firstAsks(asked)).map((r) => [r.i, r.round]));
+    const held = withRounds(firstAsks(opening)).filter((r) => r.round > (roundAsked.get(r.i) ?? r.round)).length;
+    return { welcome, login, home: summariseRequests(opening), asked: summariseRequests(asked), held, keys: opening.map(requestKey) };
   } finally {
     await close();
   }
@@ -252,7 +234,7 @@ async function main() {
     ['requests Home sends when it opens', `${first.home.count}${sameRequests ? ' (the same in every run)' : ' (differs between runs)'}`],
     ['  asked twice', repeats.length ? repeats.join(', ') : 'none'],
     ['  rounds at the stand-in (a repeat is no new round)', sameInEach(all, (r) => r.home.rounds)],
-    ['  of them held by Chromium for a free connection', sameInEach(all, (r) => r.held)],
+    ['  requests put in a later round by waiting for a free connection', sameInEach(all, (r) => r.held)],
     ['  rounds, each request counted from when the app asked', sameInEach(all, (r) => r.asked.rounds)],
     ['JS heap after sign-in, on Home', mb(heap.afterSignIn)],
     [`JS heap after ${IDLE_MS / 60_000} idle minutes on Home (fake clock)`, `${mb(heap.afterIdle)} (${heap.idleRequests} requests meanwhile)`],

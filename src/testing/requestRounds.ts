@@ -13,10 +13,18 @@ export const requestKey = (r: { method: string; path: string }) => `${r.method} 
 export function withRounds<T extends TimedRequest>(log: readonly T[]): RoundedRequest<T>[] {
   const out: RoundedRequest<T>[] = [];
   for (const r of [...log].sort((a, b) => a.startMs - b.startMs)) {
+    // An entry without times would land in round 1 whatever it waited for.
+    if (!Number.isFinite(r.startMs) || !Number.isFinite(r.endMs)) throw new Error(`no times logged for ${requestKey(r)}`);
     const answered = out.filter((o) => o.endMs <= r.startMs);
     out.push({ ...r, key: requestKey(r), round: 1 + Math.max(0, ...answered.map((o) => o.round)) });
   }
   return out;
+}
+
+/** The first request of each key, in order of arrival: a repeat does not make a new round. */
+export function firstAsks<T extends TimedRequest>(log: readonly T[]): T[] {
+  const sorted = [...log].sort((a, b) => a.startMs - b.startMs);
+  return sorted.filter((r, i) => sorted.findIndex((o) => requestKey(o) === requestKey(r)) === i);
 }
 
 export type RequestSummary = {
@@ -33,8 +41,7 @@ export function summariseRequests(log: readonly TimedRequest[]): RequestSummary 
   const rounded = withRounds(log);
   const seen = new Map<string, number>();
   for (const r of rounded) seen.set(r.key, (seen.get(r.key) ?? 0) + 1);
-  const firstAsks = rounded.filter((r, i) => rounded.findIndex((o) => o.key === r.key) === i);
-  const firstRounds = withRounds(firstAsks);
+  const firstRounds = withRounds(firstAsks(log));
   return {
     count: rounded.length,
     repeats: Object.fromEntries([...seen].filter(([, n]) => n > 1)),
