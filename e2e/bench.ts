@@ -1,26 +1,39 @@
-// Start-up figures: bundle sizes, time to the welcome screen, time from
-// "Log in" to a filled Home, and the requests Home sends when it opens.
+// Start-up figures: bundle sizes, the first paint of the welcome text and the
+// time from "Log in" to a filled Home at normal speed and under 4x CPU
+// throttling, the requests Home sends when it opens (read from the stand-in's
+// request log), and the JS heap after sign-in and after five idle minutes.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { DEMO_EMAILS, DEMO_PASSWORD } from '../dev-backend/data';
-import { createDevBackend } from '../dev-backend/server';
-import { fill, openLogin, withFreshBrowser } from './harness';
+import { createDevBackend, type DevBackend } from '../dev-backend/server';
+import { firstAsks, requestKey, summariseRequests, withRounds, type RequestSummary, type TimedRequest } from '../src/testing/requestRounds';
+import { fill, launchFresh, openLogin } from './harness';
 import { findChromium, freePort } from './setup';
 
 const root = path.resolve(__dirname, '..');
 const webDir = path.join(root, 'dist-e2e');
 const androidDir = path.join(root, 'dist-android');
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS) || 9;
+const THROTTLES = [1, 4];
+const IDLE_MS = 5 * 60_000;
+const WELCOME = 'Get started with Nuvra';
+const LOGIN = 'POST /customer/auth/login';
+// Every API reply of the stand-in is held this long, as on a mobile network.
+// Without it the stand-in answers each request before it reads the next, and
+// every request would seem to wait on the one before.
+const LATENCY_MS = 100;
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
+const spread = (xs: number[]) =>
+  `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}, ${xs.length} runs)`;
 
 function files(dir: string, ext: RegExp): string[] {
   if (!existsSync(dir)) return [];
@@ -29,32 +42,149 @@ function files(dir: string, ext: RegExp): string[] {
     .filter((f) => ext.test(f) && statSync(f).isFile());
 }
 
-type Req = { key: string; start: number; end: number };
+// Page scripts are passed as text: the TypeScript runner would wrap a function
+// with helpers the page lacks.
+//
+// The welcome text is given an element-timing mark as soon as it enters the
+// page (a mutation observer runs before the next paint), and the element
+// observer reports when it was first painted, in ms from navigation start.
+const WELCOME_PAINT = `(() => {
+  window.__welcomePaint = new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.identifier === 'welcome') resolve(e.renderTime || e.loadTime);
+    }).observe({ type: 'element', buffered: true });
+  });
+  const mark = () => {
+    const hit = document.evaluate('//*[text()[contains(., ${JSON.stringify(WELCOME)})]]', document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+    if (hit) hit.setAttribute('elementtiming', 'welcome');
+    return !!hit;
+  };
+  const watcher = new MutationObserver(() => mark() && watcher.disconnect());
+  watcher.observe(document, { childList: true, subtree: true, characterData: true });
+})()`;
 
-// Rounds: a request that starts after an earlier one has ended waits on it.
-function rounds(reqs: Req[]): number {
-  const sorted = [...reqs].sort((a, b) => a.start - b.start);
-  const round = new Map<Req, number>();
-  for (const r of sorted) {
-    const before = sorted.filter((o) => o !== r && o.end <= r.start && round.has(o));
-    round.set(r, before.length ? Math.max(...before.map((o) => round.get(o) ?? 1)) + 1 : 1);
-  }
-  return Math.max(0, ...round.values());
+type Session = { page: Page; cdp: CDPSession; close: () => Promise<void> };
+
+async function freshPage(executablePath: string, cpuRate: number, initScript?: string): Promise<Session> {
+  const { context, close } = await launchFresh(executablePath);
+  const page = context.pages()[0] ?? (await context.newPage());
+  page.setDefaultTimeout(30000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (initScript) await page.addInitScript(initScript);
+  return { page, cdp, close };
 }
 
-// Passed as text: the TypeScript runner would wrap a function with helpers the page lacks.
-const WELCOME_PROBE = `new Promise((resolve) => {
-  const check = () =>
-    document.body && document.body.innerText.includes('Get started with Nuvra') ? resolve(performance.now()) : requestAnimationFrame(check);
-  check();
-})`;
+async function signIn(page: Page) {
+  await openLogin(page);
+  await fill(page, 'Your email address', DEMO_EMAILS.verified);
+  await fill(page, 'Enter password', DEMO_PASSWORD);
+  const pressed = Date.now();
+  await page.getByText('Log in', { exact: true }).last().click();
+  await page.getByTestId('balance-amount').filter({ visible: true }).first().waitFor({ state: 'visible' });
+  await page.locator('[data-testid^="trans-card-"]').filter({ visible: true }).first().waitFor({ state: 'visible' });
+  return Date.now() - pressed;
+}
 
-async function welcomeTime(page: Page): Promise<number> {
-  return (await page.evaluate(WELCOME_PROBE)) as number;
+const slowNetwork = (backend: DevBackend) => backend.control.addFault({ path: '*', delayMs: LATENCY_MS, pass: true, times: 0 });
+
+// The requests since the sign-in reply, as the stand-in logged them.
+function homeOpening(backend: DevBackend) {
+  const log = backend.control.requests();
+  return log.slice(log.findIndex((r) => requestKey(r) === LOGIN) + 1);
+}
+
+// How long Chromium held each API request before sending it: it sends at most
+// six at a time to one host over HTTP/1.1, and the rest wait for a free
+// connection. Read from the browser's own timing of each request.
+async function browserWaits(cdp: CDPSession) {
+  const issued = new Map<string, { key: string; at: number }>();
+  const waits: { key: string; at: number; waitMs: number }[] = [];
+  cdp.on('Network.requestWillBeSent', (e) => {
+    const u = new URL(e.request.url);
+    if (u.pathname.startsWith('/api/v1/')) issued.set(e.requestId, { key: `${e.request.method} ${u.pathname.slice(7)}${u.search}`, at: e.timestamp });
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    const r = issued.get(e.requestId);
+    const t = e.response.timing;
+    if (r && t) waits.push({ ...r, waitMs: (t.requestTime - r.at) * 1000 + t.sendStart });
+  });
+  await cdp.send('Network.enable');
+  return () => [...waits].sort((a, b) => a.at - b.at);
+}
+
+// The stand-in's log with each request moved back to when the app asked for it.
+function asAsked<T extends TimedRequest>(log: T[], waits: { key: string; waitMs: number }[]): T[] {
+  const left = [...waits];
+  return log.map((r) => {
+    const i = left.findIndex((w) => w.key === requestKey(r));
+    const waitMs = i < 0 ? 0 : left.splice(i, 1)[0].waitMs;
+    return { ...r, startMs: r.startMs - waitMs };
+  });
+}
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+type Run = { welcome: number; login: number; home: RequestSummary; asked: RequestSummary; held: number; keys: string[] };
+
+async function run(chromiumPath: string, url: string, backend: DevBackend, cpuRate: number): Promise<Run> {
+  backend.control.reset();
+  slowNetwork(backend);
+  const { page, cdp, close } = await freshPage(chromiumPath, cpuRate, WELCOME_PAINT);
+  try {
+    const waits = await browserWaits(cdp);
+    await page.goto(url);
+    const welcome = (await page.evaluate('window.__welcomePaint')) as number;
+    const login = await signIn(page);
+    // Whatever Home or its cards still send when they open goes out by now.
+    await page.waitForTimeout(1500);
+    const opening = homeOpening(backend).map((r, i) => ({ ...r, i }));
+    const asked = asAsked(opening, waits());
+    // First asks that only the browser's wait put into a later round.
+    const roundAsked = new Map(withRounds(firstAsks(asked)).map((r) => [r.i, r.round]));
+    const held = withRounds(firstAsks(opening)).filter((r) => r.round > (roundAsked.get(r.i) ?? r.round)).length;
+    return { welcome, login, home: summariseRequests(opening), asked: summariseRequests(asked), held, keys: opening.map(requestKey) };
+  } finally {
+    await close();
+  }
+}
+
+// Signed in on Home, then five minutes on the page's fake clock with the
+// polls it runs; the heap is read after a garbage collection each time.
+async function heapAfterIdle(chromiumPath: string, url: string, backend: DevBackend) {
+  backend.control.reset();
+  slowNetwork(backend);
+  const { page, cdp, close } = await freshPage(chromiumPath, 1);
+  try {
+    await page.clock.install();
+    await page.goto(url);
+    await signIn(page);
+    await page.waitForTimeout(1500);
+    const afterSignIn = await heapUsed(cdp);
+    const before = backend.control.requests().length;
+    for (let t = 0; t < IDLE_MS; t += 10_000) {
+      await page.clock.runFor(10_000);
+      // Lets the replies of the polls that fell due come in.
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(1000);
+    return { afterSignIn, afterIdle: await heapUsed(cdp), idleRequests: backend.control.requests().length - before };
+  } finally {
+    await close();
+  }
+}
+
+function sameInEach(runs: Run[], figure: (r: Run) => number) {
+  const counts = runs.map(figure);
+  return counts.every((c) => c === counts[0]) ? `${counts[0]} (in each of ${runs.length} runs)` : `varies: ${counts.join(', ')}`;
 }
 
 async function main() {
-  const chromium = findChromium();
+  const chromiumPath = findChromium();
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   const { exportWeb } = await import('../scripts/webExport.mjs');
@@ -70,60 +200,53 @@ async function main() {
   const androidSize = android.status === 0 ? hbc.reduce((s, f) => s + statSync(f).size, 0) : NaN;
 
   const backend = await createDevBackend({ port, staticDir: webDir, log: false, announceToday: false });
-  const welcome: number[] = [];
-  const login: number[] = [];
-  let homeRequests: Req[] = [];
+  const runs = new Map<number, Run[]>(THROTTLES.map((rate) => [rate, []]));
+  let heap: Awaited<ReturnType<typeof heapAfterIdle>>;
   try {
     for (let i = 0; i < RUNS; i++) {
-      backend.control.reset();
-      await withFreshBrowser(chromium, path.join(root, 'e2e-output'), `bench-${i}`, url, async (page) => {
-        welcome.push(await welcomeTime(page));
-        await openLogin(page);
-        await fill(page, 'Your email address', DEMO_EMAILS.verified);
-        await fill(page, 'Enter password', DEMO_PASSWORD);
-        const reqs: Req[] = [];
-        const open = new Map<unknown, Req>();
-        page.on('request', (r) => {
-          const u = new URL(r.url());
-          if (!u.pathname.startsWith('/api/v1/')) return;
-          const entry = { key: `${r.method()} ${u.pathname.slice(7)}${u.search}`, start: Date.now(), end: Infinity };
-          open.set(r, entry);
-          reqs.push(entry);
-        });
-        const done = (r: unknown) => {
-          const e = open.get(r);
-          if (e) e.end = Date.now();
-        };
-        page.on('requestfinished', done);
-        page.on('requestfailed', done);
-        const pressed = Date.now();
-        await page.getByText('Log in', { exact: true }).last().click();
-        await page.getByTestId('balance-amount').filter({ visible: true }).first().waitFor({ state: 'visible' });
-        await page.locator('[data-testid^="trans-card-"]').filter({ visible: true }).first().waitFor({ state: 'visible' });
-        login.push(Date.now() - pressed);
-        await page.waitForTimeout(1500);
-        if (i === 0) homeRequests = reqs.filter((r) => !r.key.includes('/customer/auth/login'));
-      });
+      for (const rate of THROTTLES) {
+        console.log(`bench: run ${i + 1} of ${RUNS}, CPU ${rate}x`);
+        runs.get(rate)!.push(await run(chromiumPath, url, backend, rate));
+      }
     }
+    console.log('bench: five idle minutes on Home');
+    heap = await heapAfterIdle(chromiumPath, url, backend);
   } finally {
     await backend.close();
   }
 
-  const keys = homeRequests.map((r) => r.key);
-  const duplicates = keys.length - new Set(keys).size;
+  const all = [...runs.values()].flat();
+  const first = all[0];
+  const sameRequests = all.every((r) => [...r.keys].sort().join() === [...first.keys].sort().join());
+  const repeats = Object.entries(first.home.repeats).map(([k, n]) => `${k} x${n}`);
+  const mb = (n: number) => `${(n / 2 ** 20).toFixed(1)} MB`;
   const rows: [string, string][] = [
-    ['web bundle JavaScript (raw / gzip)', `${kb(webRaw)} / ${kb(webGzip)}`],
-    ['Android bundle', Number.isNaN(androidSize) ? 'export failed' : kb(androidSize)],
-    [`navigation start to welcome screen (median of ${RUNS})`, `${median(welcome).toFixed(0)} ms`],
-    [`"Log in" to Home with balance and transactions (median of ${RUNS})`, `${median(login).toFixed(0)} ms`],
-    ['requests Home sends when it opens', String(homeRequests.length)],
-    ['  of which duplicates', String(duplicates)],
-    ['  rounds waiting on an earlier request', String(Math.max(0, rounds(homeRequests) - 1))],
+    ['web bundle JavaScript (raw / gzip)', `${kb(webRaw)} / ${kb(webGzip)} (${webRaw} B)`],
+    ['Android bundle (Hermes bytecode)', Number.isNaN(androidSize) ? 'export failed' : `${kb(androidSize)} (${androidSize} B)`],
+    ...THROTTLES.flatMap((rate): [string, string][] => {
+      const rs = runs.get(rate)!;
+      const cpu = rate === 1 ? 'normal CPU' : `CPU ${rate}x slower`;
+      return [
+        [`first paint of the welcome text, ${cpu} (median, min-max)`, spread(rs.map((r) => r.welcome))],
+        [`"Log in" to Home with balance and transactions, ${cpu}`, spread(rs.map((r) => r.login))],
+      ];
+    }),
+    ['requests Home sends when it opens', `${first.home.count}${sameRequests ? ' (the same in every run)' : ' (differs between runs)'}`],
+    ['  asked twice', repeats.length ? repeats.join(', ') : 'none'],
+    ['  rounds at the stand-in (a repeat is no new round)', sameInEach(all, (r) => r.home.rounds)],
+    ['  requests put in a later round by waiting for a free connection', sameInEach(all, (r) => r.held)],
+    ['  rounds, each request counted from when the app asked', sameInEach(all, (r) => r.asked.rounds)],
+    ['JS heap after sign-in, on Home', mb(heap.afterSignIn)],
+    [`JS heap after ${IDLE_MS / 60_000} idle minutes on Home (fake clock)`, `${mb(heap.afterIdle)} (${heap.idleRequests} requests meanwhile)`],
   ];
   const w = Math.max(...rows.map(([k]) => k.length));
   console.log(`\nNuvra start-up bench, ${new Date().toISOString().slice(0, 10)}, ${os.cpus().length} CPUs, ${(os.totalmem() / 2 ** 30).toFixed(0)} GB RAM`);
   for (const [k, v] of rows) console.log(`${k.padEnd(w)}  ${v}`);
-  if (process.env.BENCH_VERBOSE) for (const r of homeRequests) console.log(`  ${r.key}  ${r.end - r.start} ms`);
+  if (process.env.BENCH_VERBOSE) {
+    for (const [rate, rs] of runs) {
+      rs.forEach((r, i) => console.log(`  ${rate}x run ${i + 1}: rounds ${r.home.rounds}/${r.asked.rounds}, later: ${r.home.later.join(', ') || 'none'}`));
+    }
+  }
 }
 
 main().catch((e) => {

@@ -27,13 +27,10 @@ export type JourneyContext = {
 
 export type Journey = { name: string; run: (ctx: JourneyContext) => Promise<void> };
 
-export async function withFreshBrowser<T>(
-  executablePath: string,
-  outDir: string,
-  slug: string,
-  url: string,
-  fn: (page: Page, context: BrowserContext, shot: (name: string) => Promise<void>) => Promise<T>,
-): Promise<T> {
+type LaunchOptions = NonNullable<Parameters<typeof chromium.launchPersistentContext>[1]>;
+
+/** Chromium on a new, empty profile at phone size; `close` also deletes the profile. */
+export async function launchFresh(executablePath: string, options: LaunchOptions = {}) {
   const profile = mkdtempSync(path.join(tmpdir(), 'nuvra-e2e-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
@@ -41,8 +38,23 @@ export async function withFreshBrowser<T>(
     args: CHROMIUM_FLAGS.filter((f) => f !== '--headless'),
     viewport: VIEWPORT,
     deviceScaleFactor: 1,
-    permissions: ['clipboard-read', 'clipboard-write'],
+    ...options,
   });
+  const close = async () => {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  };
+  return { context, close };
+}
+
+export async function withFreshBrowser<T>(
+  executablePath: string,
+  outDir: string,
+  slug: string,
+  url: string,
+  fn: (page: Page, context: BrowserContext, shot: (name: string) => Promise<void>) => Promise<T>,
+): Promise<T> {
+  const { context, close } = await launchFresh(executablePath, { permissions: ['clipboard-read', 'clipboard-write'] });
   mkdirSync(outDir, { recursive: true });
   let n = 0;
   const shot = async (name: string) => {
@@ -62,8 +74,7 @@ export async function withFreshBrowser<T>(
     await shot('failure').catch(() => undefined);
     throw e;
   } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
+    await close();
   }
 }
 

@@ -9,8 +9,6 @@ Object.assign(globalThis, {
   AbortController: node.AbortController,
 });
 
-require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // Device SDKs are mocked here, with behaviour, and only here.

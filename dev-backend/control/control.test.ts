@@ -52,6 +52,23 @@ describe('faults', () => {
     await expect(hung).rejects.toThrow();
   });
 
+  test('a passing fault only slows the answer, and the log holds when the request came and when it was answered', async () => {
+    const { token } = env.backend.control.signIn(DEMO_EMAILS.verified);
+    env.backend.control.addFault({ path: '/customer', delayMs: 150, pass: true, times: 0 });
+    const t0 = Date.now();
+    const [slow, other] = await Promise.all([api('GET', '/customer', { token }), api('GET', '/customer/market', { token })]);
+    expect(slow).toMatchObject({ status: 200, json: { data: { email: DEMO_EMAILS.verified } } });
+    expect(other.status).toBe(200);
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
+    expect((await api('GET', '/customer', { token: 'not-a-token' })).status).toBe(401);
+
+    const [customer, market] = ['/customer', '/customer/market'].map((p) => env.backend.control.requests().find((e) => e.path === p)!);
+    expect(customer.endMs - customer.startMs).toBeGreaterThanOrEqual(140);
+    // The market request came while the slow one was waiting and was answered first.
+    expect(market.startMs).toBeLessThan(customer.endMs);
+    expect(market.endMs).toBeLessThan(customer.endMs);
+  });
+
   test('the request log masks the token', async () => {
     const { token } = env.backend.control.signIn(DEMO_EMAILS.verified);
     await api('GET', '/customer', { token });

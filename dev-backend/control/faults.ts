@@ -14,6 +14,8 @@ export type Fault = {
   // How many matching requests fail; 0 means every one until cleared.
   times?: number;
   delayMs?: number;
+  // Only waits delayMs, then answers as usual.
+  pass?: boolean;
   drop?: boolean;
   nonJson?: boolean;
   hang?: boolean;
@@ -78,6 +80,7 @@ export class Faults {
       req.raw.socket.destroy();
       return;
     }
+    if (fault.pass) return;
     const status = fault.status ?? (fault.nonJson ? 502 : 500);
     if (fault.nonJson) {
       return reply.code(status).type('text/html').send('<html><body><h1>Bad Gateway</h1></body></html>');

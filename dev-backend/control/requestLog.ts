@@ -1,9 +1,11 @@
 // The last 500 API requests (method, path, status, masked headers) for
 // /__dev/requests; refused ones are also printed.
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { performance } from 'node:perf_hooks';
 import { API_PREFIX } from '../core/http';
 
-export type RequestLogEntry = { at: string; method: string; path: string; status: number; headers: Record<string, string> };
+// startMs / endMs: when the request arrived and when its reply was sent (epoch ms, fractional).
+export type RequestLogEntry = { at: string; method: string; path: string; status: number; headers: Record<string, string>; startMs: number; endMs: number };
 
 function maskHeaders(h: Record<string, unknown>): Record<string, string> {
   const out: Record<string, string> = {};
@@ -25,8 +27,11 @@ export class RequestLog {
   // onResponse hook.
   record = async (req: FastifyRequest, reply: FastifyReply) => {
     if (!req.url.startsWith(`${API_PREFIX}/`)) return;
+    const endMs = performance.timeOrigin + performance.now();
     this.entries.push({
       at: new Date().toISOString(),
+      startMs: endMs - reply.elapsedTime,
+      endMs,
       method: req.method,
       path: req.url.slice(API_PREFIX.length),
       status: reply.statusCode,

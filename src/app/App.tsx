@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { OverlayHost } from '../common/controls/OverlayHost';
@@ -54,7 +53,7 @@ function Starting() {
   return (
     <SafeAreaProvider>
       {/* Its first layout is the safe-area root's first layout. */}
-      <GestureHandlerRootView style={styles.fill} testID="app-root" onLayout={onFirstLayout}>
+      <View style={styles.fill} testID="app-root" onLayout={onFirstLayout}>
         <OverlayHost>
           <ThemeProvider>
             <Provider store={store}>
@@ -69,7 +68,7 @@ function Starting() {
             </Provider>
           </ThemeProvider>
         </OverlayHost>
-      </GestureHandlerRootView>
+      </View>
     </SafeAreaProvider>
   );
 }

@@ -15,6 +15,7 @@ import Connect from '../banking/Connect';
 import Manage from '../banking/Manage';
 import AssetDetail from './AssetDetail';
 import GeneratedWallet from './GeneratedWallet';
+import { useHomeRequests } from './homeRequests';
 import Main from './Main';
 import { placeholderFor } from './Placeholder';
 import SelectAsset from './SelectAsset';
@@ -73,6 +74,7 @@ export default function Mainstack() {
   const details = useCustomerDetails();
   const market = useCustomerMarket();
   const currency = useCustomerCurrency();
+  useHomeRequests();
 
   useAppOpened();
 

@@ -19,6 +19,8 @@ const lineIds = () => screen.queryAllByTestId(/^trans-card-/).map((n) => n.props
 async function transactionsTab(beforeOpening?: () => void) {
   const view = await renderSignedIn(env.backend);
   await findGreeting();
+  // Home's own page 1 has landed: what follows is the tab's.
+  await screen.findAllByTestId(/^trans-card-/);
   env.backend.control.clearRequests();
   beforeOpening?.();
   fireEvent.press(screen.getByLabelText(/^Transactions, tab/));
