@@ -27,7 +27,7 @@ function sentBodies() {
   return bodies;
 }
 
-async function openSelectAccount(email = ADA) {
+async function openSelectAccount(email: string = ADA) {
   await renderSignedIn(env.backend, { email });
   await screen.findByText('Market rates');
   act(() => navigationRef.navigate('select-account'));
