@@ -6,9 +6,9 @@ import { HttpError, type Body } from '../core/http';
 import { Store } from '../core/store';
 import type { StoredBank, StoredCustomer } from '../core/types';
 import { text } from '../core/util';
+import { NIGERIAN_BANKS, UNKNOWN_ACCOUNT_PREFIX, holderNameFor } from '../data';
 
 export const MIN_WITHDRAWAL = 1000;
-import { NIGERIAN_BANKS, UNKNOWN_ACCOUNT_PREFIX, holderNameFor } from '../data';
 
 export abstract class BankState extends Store {
   resolveAccount(c: StoredCustomer, body: Body): ResolvedAccount & { account_number: string } {

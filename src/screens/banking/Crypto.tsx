@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { logger } from '../../base/logger';
 import { Button, ScreenHeader } from '../../common/controls';
@@ -8,7 +8,7 @@ import { colors, fonts } from '../../common/theme';
 import { useNav } from '../../navigation/useNav';
 import { readText } from '../../platform/clipboard';
 import { useAppSelector } from '../../state/hooks';
-import { withdrawStyles } from './Withdraw';
+import { SampleField, withdrawStyles } from './Withdraw';
 
 const SAMPLE_BALANCE = 0.0000675;
 
@@ -40,39 +40,27 @@ export default function Crypto() {
         </View>
 
         <Text style={styles.label}>Wallet address</Text>
-        <View style={styles.field}>
-          <TextInput
-            testID="crypto-address"
-            accessibilityLabel="Wallet address"
-            style={styles.input}
-            placeholder="Enter here"
-            keyboardType="numeric"
-            value={address}
-            onChangeText={setAddress}
-          />
-          <Pressable accessibilityRole="button" onPress={handle} hitSlop={8}>
-            <Text style={styles.link}>Paste</Text>
-          </Pressable>
-        </View>
+        <SampleField
+          testID="crypto-address"
+          label="Wallet address"
+          placeholder="Enter here"
+          value={address}
+          onChangeText={setAddress}
+          link={{ text: 'Paste', onPress: handle }}
+        />
 
         <View style={styles.row}>
           <Text style={styles.rowLabel}>Enter Amount</Text>
           <Text style={styles.balance}>{`Balance: ${addCommasToCurrency(SAMPLE_BALANCE)}`}</Text>
         </View>
-        <View style={styles.field}>
-          <TextInput
-            testID="crypto-amount"
-            accessibilityLabel="Amount"
-            style={styles.input}
-            placeholder="Enter here"
-            keyboardType="numeric"
-            value={amount}
-            onChangeText={setAmount}
-          />
-          <Pressable accessibilityRole="button" onPress={() => undefined} hitSlop={8}>
-            <Text style={styles.link}>Max</Text>
-          </Pressable>
-        </View>
+        <SampleField
+          testID="crypto-amount"
+          label="Amount"
+          placeholder="Enter here"
+          value={amount}
+          onChangeText={setAmount}
+          link={{ text: 'Max', onPress: () => undefined }}
+        />
       </View>
       <View style={styles.footer}>
         <Button text="Confirm transaction" bgColor="#9C2097" textColor="white" action={() => nav.go('preview')} />
@@ -85,7 +73,6 @@ const styles = StyleSheet.create({
   ...withdrawStyles,
   notice: { backgroundColor: colors.badgeBg, borderRadius: 12, padding: 12 },
   noticeText: { fontFamily: fonts.regular, fontSize: 13, color: colors.secondaryText, lineHeight: 18 },
-  link: { fontFamily: fonts.semibold, fontSize: 14, color: colors.primary, marginLeft: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18, marginBottom: 8 },
   rowLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.secondaryText },
   balance: { fontFamily: fonts.regular, fontSize: 13, color: colors.subtitle },

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, ScreenHeader } from '../../common/controls';
 import { addCommasToCurrency } from '../../common/format';
@@ -30,28 +30,57 @@ export default function Withdraw() {
         </View>
 
         <Text style={styles.label}>Amount to withdraw</Text>
-        <View style={styles.field}>
-          <Text style={styles.prefix}>₦ </Text>
-          <TextInput
-            testID="withdraw-funds-amount"
-            accessibilityLabel="Amount to withdraw"
-            style={styles.input}
-            placeholder="Amount to withdraw"
-            keyboardType="numeric"
-            value={amount}
-            onChangeText={setAmount}
-          />
-        </View>
+        <SampleField
+          testID="withdraw-funds-amount"
+          label="Amount to withdraw"
+          prefix="₦ "
+          placeholder="Amount to withdraw"
+          value={amount}
+          onChangeText={setAmount}
+        />
 
         <Text style={styles.label}>Bank selected</Text>
-        <View style={styles.field}>
-          <TextInput testID="bank-selected" accessibilityLabel="Bank selected" style={styles.input} value={selected} editable={false} />
-        </View>
+        <SampleField testID="bank-selected" label="Bank selected" value={selected} />
       </View>
       <View style={styles.footer}>
         <Button text="Confirm transaction" bgColor="#9C2097" textColor="white" action={() => nav.go('fpreview')} />
       </View>
     </SafeAreaView>
+  );
+}
+
+type FieldProps = {
+  testID: string;
+  label: string;
+  value: string;
+  /** Without it the field cannot be typed in. */
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  prefix?: string;
+  link?: { text: string; onPress: () => void };
+};
+
+// One boxed field of the sample withdraw screens, with the numeric keyboard.
+export function SampleField({ testID, label, value, onChangeText, placeholder, prefix, link }: FieldProps) {
+  return (
+    <View style={withdrawStyles.field}>
+      {prefix ? <Text style={withdrawStyles.prefix}>{prefix}</Text> : null}
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label}
+        style={withdrawStyles.input}
+        placeholder={placeholder}
+        keyboardType="numeric"
+        value={value}
+        onChangeText={onChangeText}
+        editable={!!onChangeText}
+      />
+      {link ? (
+        <Pressable accessibilityRole="button" onPress={link.onPress} hitSlop={8}>
+          <Text style={withdrawStyles.link}>{link.text}</Text>
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -68,6 +97,8 @@ export const withdrawStyles = StyleSheet.create({
     height: 52,
   },
   input: { flex: 1, fontSize: 16, color: colors.inputText, padding: 0 },
+  prefix: { fontFamily: fonts.semibold, fontSize: 16, color: colors.secondaryText },
+  link: { fontFamily: fonts.semibold, fontSize: 14, color: colors.primary, marginLeft: 8 },
   chip: {
     flexDirection: 'row',
     alignSelf: 'flex-start',
@@ -86,5 +117,4 @@ export const withdrawStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...withdrawStyles,
   chipValue: { fontFamily: fonts.semibold, fontSize: 13, color: colors.primary, marginLeft: 4 },
-  prefix: { fontFamily: fonts.semibold, fontSize: 16, color: colors.secondaryText },
 });
