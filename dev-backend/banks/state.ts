@@ -1,11 +1,14 @@
 // Linked bank accounts: name look-up, linking, the default, removal and
 // naira withdrawals to a linked account.
+import { randomBytes } from 'node:crypto';
 import type { BankAccount, ResolvedAccount } from '../../src/api/types';
 import { HttpError, type Body } from '../core/http';
 import { Store } from '../core/store';
 import type { StoredBank, StoredCustomer } from '../core/types';
 import { text } from '../core/util';
 import { NIGERIAN_BANKS, UNKNOWN_ACCOUNT_PREFIX, holderNameFor } from '../data';
+
+export const MIN_WITHDRAWAL = 1000;
 
 export abstract class BankState extends Store {
   resolveAccount(c: StoredCustomer, body: Body): ResolvedAccount & { account_number: string } {
@@ -58,13 +61,40 @@ export abstract class BankState extends Store {
     return { id: b.id, bankName: b.bankName, bankCode: b.bankCode, accountName: b.accountName, accountNumber: b.accountNumber, default: b.default };
   }
 
+  // A naira payout of earnings: plain digits with at most two decimals, at
+  // least the minimum and within the naira balance. It is recorded as a
+  // settled naira transaction to the chosen account.
   withdraw(c: StoredCustomer, body: Body) {
-    const amount = Number(text(body.amount) || body.amount);
-    if (!Number.isFinite(amount) || amount <= 0) throw new HttpError(400, 'Please enter a valid amount');
+    const typed = typeof body.amount === 'number' ? String(body.amount) : text(body.amount).trim();
+    if (!/^\d+(\.\d{1,2})?$/.test(typed)) throw new HttpError(400, 'Please enter a valid amount');
+    const amount = Number(typed);
+    if (amount < MIN_WITHDRAWAL) throw new HttpError(400, 'Minimum withdrawal amount is ₦1000');
     if (text(body.currency) !== 'NGN') throw new HttpError(400, 'Only NGN withdrawals are supported');
-    if (!c.banks.some((b) => b.id === text(body.bankId))) throw new HttpError(404, 'Bank account not found');
+    const bank = c.banks.find((b) => b.id === text(body.bankId));
+    if (!bank) throw new HttpError(404, 'Bank account not found');
     if (amount > c.balances.NGN) throw new HttpError(400, 'Insufficient balance');
-    c.balances.NGN -= amount;
+    c.balances.NGN = Math.round((c.balances.NGN - amount) * 100) / 100;
+    const at = this.iso(this.now());
+    this.transactions.push({
+      id: this.nextId('trx'),
+      customerId: c.id,
+      reference: `NVR-${randomBytes(5).toString('hex').toUpperCase()}`,
+      currency: 'NGN',
+      network: '',
+      amount,
+      swapCurrency: 'NGN',
+      swapAmount: amount,
+      withdrawalAmount: amount,
+      withdrawalCurrency: 'NGN',
+      status: 'success',
+      beneficiary: { details: { accountName: bank.accountName, bankName: bank.bankName, accountNumber: bank.accountNumber } },
+      createdAt: at,
+      updatedAt: at,
+      rate: 1,
+      discountAmount: 0,
+      discountType: null,
+      discountValue: null,
+    });
     return { message: 'Your withdrawal is on its way' };
   }
 }

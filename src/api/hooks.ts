@@ -31,6 +31,7 @@ import {
   useGetCustomerCurrencyQuery,
   useGetCustomerDetailsQuery,
   useGetCustomerMarketQuery,
+  useGetCustomerReferralsQuery,
   useGetLatestAnnouncementQuery,
   useGetTransactionsQuery,
   useGetUnreadNotificationsQuery,
@@ -74,3 +75,5 @@ export const useUserBanks = (options?: Options<typeof useGetUserBanksQuery>) =>
   useGetUserBanksQuery(tokenArg(useAuthToken()), options);
 export const useTransactionsPage = (page: number, options?: Options<typeof useGetTransactionsQuery>) =>
   useGetTransactionsQuery(tokenArg(useAuthToken(), { page }), options);
+export const useCustomerReferrals = (options?: Options<typeof useGetCustomerReferralsQuery>) =>
+  useGetCustomerReferralsQuery(tokenArg(useAuthToken()), options);

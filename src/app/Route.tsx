@@ -5,11 +5,13 @@ import { getNetwork } from '../platform/network';
 import { initializeOneSignal, removePushListeners } from '../platform/push';
 import Authstack from '../screens/auth/Authstack';
 import Mainstack from '../screens/main/Mainstack';
+import { exposeDevNavigation } from './devNavigation';
 import { useAppSelector } from '../state/hooks';
 import { settings } from '../base/settings';
 
 // Lets code outside the screens (and tests) see where the app is.
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
+exposeDevNavigation(navigationRef);
 
 // The sign-in gate: the token alone decides which navigator is shown.
 export default function Route() {

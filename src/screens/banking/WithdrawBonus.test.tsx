@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { navigationRef } from '../../app/Route';
+import { DEMO_EMAILS } from '../../testing/backend';
+import { accountOf } from '../../testing/bankTestKit';
+import { currentRoute, realPause, renderSignedIn, requestsTo, screenTestEnv, toastText } from '../../testing/screenTest';
+
+const ADA = DEMO_EMAILS.verified;
+const env = screenTestEnv({ analytics: true });
+
+const withdrawals = () => requestsTo(env.backend, 'POST', '/customer/wallets/withdraw');
+
+// The bodies of the withdrawal requests, as the app sent them.
+function sentBodies() {
+  const bodies: unknown[] = [];
+  let spy: jest.SpiedFunction<typeof fetch> | undefined;
+  beforeEach(() => {
+    const realFetch = global.fetch;
+    spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      if (input instanceof Request && input.url.endsWith('/customer/wallets/withdraw')) bodies.push(JSON.parse(await input.clone().text()));
+      return realFetch(input, init);
+    });
+  });
+  afterEach(() => {
+    spy?.mockRestore();
+    bodies.length = 0;
+  });
+  return bodies;
+}
+
+async function openSelectAccount(email: string = ADA) {
+  await renderSignedIn(env.backend, { email });
+  await screen.findByText('Market rates');
+  act(() => navigationRef.navigate('select-account'));
+  await screen.findByText('Select account');
+}
+
+// Ada with this naira balance, on the form of her default account.
+async function openForm(balance = 5000) {
+  const ada = accountOf(env.backend, ADA);
+  ada.balances.NGN = balance;
+  await openSelectAccount();
+  fireEvent.press(await screen.findByTestId(`account-${ada.banks[0].id}`));
+  await screen.findByText('Withdraw earnings');
+  return ada;
+}
+
+const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('withdraw-amount'), text);
+const pressWithdraw = () => fireEvent.press(screen.getByTestId('withdraw-button'));
+
+describe('account choice', () => {
+  it('lists default and other accounts masked; a card opens the form with the account unmasked', async () => {
+    const ada = accountOf(env.backend, ADA);
+    ada.banks.push({ id: 'other-1', bankName: 'Sterling Bank', bankCode: '232', accountName: 'ADA OBI', accountNumber: '5566778899', default: false });
+    await openSelectAccount();
+    await screen.findByTestId('account-other-1');
+    expect(screen.getByText('Other accounts')).toBeTruthy();
+    expect(screen.getByText('5566 **** ****')).toBeTruthy();
+    expect(screen.getAllByText('ADA OBI...')).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('account-other-1'));
+    await screen.findByText('Withdraw earnings');
+    expect(screen.getByTestId('withdraw-account-number').props.value).toBe('5566778899');
+    expect(screen.getByTestId('withdraw-bank-name').props.value).toBe('Sterling Bank');
+    expect(screen.getByTestId('withdraw-account-name').props.value).toBe('ADA OBI');
+    expect(screen.getByTestId('withdraw-amount').props.keyboardType).toBe('numeric');
+  });
+
+  it('shows the empty box to a customer without a bank', async () => {
+    await openSelectAccount(DEMO_EMAILS.noBank);
+    expect(await screen.findByText('No bank account added yet')).toBeTruthy();
+    expect(screen.queryByText('Default account')).toBeNull();
+  });
+
+  it('hands a failed bank list to the error policy', async () => {
+    env.backend.control.addFault({ method: 'GET', path: '/customer/bank', status: 400, body: { message: 'Banks are unavailable', status: false, error: { statusCode: 400 } } });
+    await openSelectAccount();
+    expect(await toastText()).toBe('Banks are unavailable');
+    expect(screen.getByText('Default account')).toBeTruthy();
+  });
+});
+
+describe('withdrawal checks', () => {
+  it.each([
+    ['empty', ''],
+    ['999', '999'],
+    ['letters', 'abc'],
+    ['thousands commas', '1,500'],
+    ['an exponent', '1e3'],
+    ['hexadecimal', '0x3E8'],
+    ['three decimals', '1000.505'],
+  ])('%s shows the minimum and sends nothing', async (_case, typed) => {
+    await openForm();
+    typeAmount(typed);
+    pressWithdraw();
+    expect(await toastText()).toBe('Minimum withdrawal amount is ₦1000');
+    await realPause(50);
+    expect(withdrawals()).toHaveLength(0);
+  });
+
+  it('above the NGN balance shows "Insufficient balance" and sends nothing', async () => {
+    await openForm(5000);
+    typeAmount('5000.01');
+    pressWithdraw();
+    expect(await toastText()).toBe('Insufficient balance');
+    expect(withdrawals()).toHaveLength(0);
+  });
+
+  const bodies = sentBodies();
+  it.each([
+    ['exactly 1000', '1000', '1000'],
+    ['the whole balance', '5000', '5000'],
+    ['padded, with leading zeros and decimals', ' 01500.5 ', '1500.5'],
+  ])('%s is sent as its digits, as text', async (_case, typed, sent) => {
+    await openForm(5000);
+    typeAmount(typed);
+    pressWithdraw();
+    await waitFor(() => expect(withdrawals()).toHaveLength(1));
+    expect(bodies).toEqual([{ amount: sent, currency: 'NGN', bankId: accountOf(env.backend, ADA).banks[0].id }]);
+  });
+
+  it('without an NGN entry the balance check is skipped and the service decides', async () => {
+    const noNgn = { status: true, message: 'ok', data: [{ currencyCode: 'USDT', balance: 1, pending: 0 }] };
+    env.backend.control.addFault({ method: 'GET', path: '/customer/balances', status: 200, body: noNgn, times: 0 });
+    await openForm(5000);
+    typeAmount('9000');
+    pressWithdraw();
+    expect(await toastText()).toBe('Insufficient balance');
+    expect(withdrawals()).toHaveLength(1);
+    expect(screen.getByText('Withdraw earnings')).toBeTruthy();
+  });
+});
+
+describe('an accepted withdrawal', () => {
+  it('is sent once for a double press, reported, and lands on Home with the lowered balance', async () => {
+    const ada = await openForm(5000);
+    typeAmount('1200');
+    pressWithdraw();
+    pressWithdraw();
+    expect(await toastText()).toBe('Your withdrawal is on its way');
+    await waitFor(() => expect(currentRoute()?.name).toBe('home'));
+    expect(withdrawals()).toHaveLength(1);
+    expect(ada.balances.NGN).toBe(3800);
+    await waitFor(() => expect(screen.getByTestId('balance-amount').props.children.join('')).toBe('₦3,800'));
+    await waitFor(() => expect(env.analytics.uploads.some((u) => JSON.stringify(u).includes('Referral Withdrawal'))).toBe(true));
+  });
+
+  it('a refused one shows the service message and keeps the form with its amount', async () => {
+    env.backend.control.addFault({ method: 'POST', path: '/customer/wallets/withdraw', status: 400, body: { message: 'Payouts are paused', status: false, error: { statusCode: 400 } } });
+    await openForm(5000);
+    typeAmount('2000');
+    pressWithdraw();
+    expect(await toastText()).toBe('Payouts are paused');
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('2000');
+    pressWithdraw();
+    await waitFor(() => expect(currentRoute()?.name).toBe('home'));
+    expect(withdrawals()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,108 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+import { useCreateWithdrawalMutation } from '../../api/bankApi';
+import { useAuthToken, useBalances } from '../../api/hooks';
+import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
+import { BackArrow, Button, Input } from '../../common/controls';
+import { tryCatchWrapper } from '../../common/errorPolicy';
+import { colors, fonts } from '../../common/theme';
+import { showToast } from '../../common/toast';
+import type { MainStackParams } from '../../navigation/routes';
+import { useNav } from '../../navigation/useNav';
+import { useAppDispatch } from '../../state/hooks';
+import type { RootState } from '../../state/store';
+import { MIN_WITHDRAWAL, ngnEntry, withdrawalAmount } from './referral';
+
+export const WITHDRAW_BALANCE_POLL_MS = 100000;
+export const MIN_AMOUNT_TOAST = 'Minimum withdrawal amount is ₦1000';
+
+export default function WithdrawBonus() {
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
+  const token = useAuthToken();
+  const { params } = useRoute<RouteProp<MainStackParams, 'withdraw-bonus'>>();
+  const bank = params?.bank;
+  const balances = useBalances({ pollingInterval: WITHDRAW_BALANCE_POLL_MS, refetchOnMountOrArgChange: true });
+  const [createWithdrawal, { isLoading }] = useCreateWithdrawalMutation();
+  const [amount, setAmount] = useState('');
+  // Set once a withdrawal is accepted: the form never sends again.
+  const [accepted, setAccepted] = useState(false);
+  const running = useRef(false);
+
+  const handleWithdraw = async () => {
+    if (running.current || accepted) return;
+    running.current = true;
+    const user = appStore.getState().auth.user;
+    await tryCatchWrapper(
+      async () => {
+        const sent = withdrawalAmount(amount);
+        if (sent === null || Number(sent) < MIN_WITHDRAWAL) {
+          showToast('error', MIN_AMOUNT_TOAST);
+          return;
+        }
+        const ngn = ngnEntry(balances.currentData?.data);
+        if (ngn && Number(sent) > Number(ngn.balance)) {
+          showToast('error', 'Insufficient balance');
+          return;
+        }
+        if (!token || !bank?.id) return;
+        const reply = await createWithdrawal({ data: { amount: sent, currency: 'NGN', bankId: bank.id }, token }).unwrap();
+        setAccepted(true);
+        // The balances shown elsewhere follow without waiting for their next poll.
+        void balances.refetch();
+        await sendAnalytics({ userID: user?.id, eventType: ANALYTICS_EVENTS.referralWithdrawal });
+        showToast('success', String(reply?.message ?? ''));
+        nav.go('home');
+      },
+      dispatch,
+      user,
+    );
+    running.current = false;
+  };
+
+  return (
+    <SafeAreaView style={styles.safe}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <BackArrow onPress={nav.back} />
+        <Text accessibilityRole="header" style={styles.title}>
+          Withdraw earnings
+        </Text>
+        <Input
+          label="Amount"
+          placeholder="Enter amount"
+          keyboardType="numeric"
+          value={amount}
+          onChangeText={setAmount}
+          testID="withdraw-amount"
+        />
+        <Text style={styles.note}>Minimum Withdrawal Amount: ₦1000</Text>
+        <Input label="Bank name" value={String(bank?.bankName ?? '')} readOnly testID="withdraw-bank-name" />
+        <Input label="Account number" value={String(bank?.accountNumber ?? '')} readOnly testID="withdraw-account-number" />
+        <Input label="Account name" value={String(bank?.accountName ?? '')} readOnly testID="withdraw-account-name" />
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button
+          text="Withdraw"
+          bgColor="#9C2097"
+          textColor="#FFFFFF"
+          isLoading={isLoading}
+          disabled={accepted}
+          action={handleWithdraw}
+          testID="withdraw-button"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  title: { fontFamily: fonts.semibold, fontSize: 24, color: colors.primary, marginTop: 8, marginBottom: 12 },
+  note: { fontFamily: fonts.regular, fontSize: 12, color: colors.primary, marginBottom: 8 },
+  footer: { paddingHorizontal: 20, paddingBottom: 20 },
+});
