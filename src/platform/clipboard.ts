@@ -6,3 +6,9 @@ export async function copyText(text: string): Promise<void> {
   const ok = await Clipboard.setStringAsync(text);
   if (ok === false) throw new Error('Clipboard write refused');
 }
+
+// The clipboard's text, or "" when it holds none.
+export async function pasteText(): Promise<string> {
+  const text = await Clipboard.getStringAsync();
+  return typeof text === 'string' ? text : '';
+}
