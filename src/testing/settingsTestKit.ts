@@ -9,7 +9,11 @@ import { findGreeting, renderSignedIn } from './screenTest';
 type NoParamRoute = { [R in keyof MainStackParams]: undefined extends MainStackParams[R] ? R : never }[keyof MainStackParams];
 
 /** Signs in (Chidi unless told otherwise), waits for Home and opens a signed-in route. */
-export async function openSignedIn(backend: TestBackend, route: NoParamRoute, { email = DEMO_EMAILS.noBank, stored = {} as Record<string, string> } = {}) {
+export async function openSignedIn(
+  backend: TestBackend,
+  route: NoParamRoute,
+  { email = DEMO_EMAILS.noBank as string, stored = {} as Record<string, string> } = {},
+) {
   const view = await renderSignedIn(backend, { email, stored });
   await findGreeting();
   act(() => navigationRef.navigate(...([route] as never as [never])));
