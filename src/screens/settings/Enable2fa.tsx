@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTwoFactorSetup } from '../../api/hooks';
 import { logger } from '../../base/logger';
@@ -17,6 +17,10 @@ import FieldChip, { fieldBox } from './FieldChip';
 import type { RootState } from '../../state/store';
 
 const CAPTURE_KEY = 'two-factor-secret';
+
+// The key is one long word: a browser would not break it and pushes "Copy"
+// out of the box (Android breaks it by itself).
+const WRAP_ANYWHERE = Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as object) : null;
 
 // Only a picture carried in the reply itself or fetched over HTTPS is shown.
 export const isSafeQr = (qr: unknown): qr is string =>
@@ -71,7 +75,7 @@ export default function Enable2fa() {
         </View>
         <Text style={styles.label}>Or use authentication key</Text>
         <View style={fieldBox}>
-          <Text testID="2fa-secret" style={styles.key} selectable={false}>
+          <Text testID="2fa-secret" style={[styles.key, WRAP_ANYWHERE]} selectable={false}>
             {secret}
           </Text>
           <FieldChip text="Copy" onPress={copy} />
@@ -98,6 +102,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   qr: { width: 256, height: 256 },
-  key: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.inputText },
+  key: { flex: 1, minWidth: 0, fontFamily: fonts.medium, fontSize: 14, color: colors.inputText },
   bottom: { marginTop: 'auto', paddingTop: 30 },
 });
