@@ -50,6 +50,9 @@ const androidBlockedPermissions = [
   'com.oppo.launcher.permission.WRITE_SETTINGS',
   'me.everything.badger.permission.BADGE_COUNT_READ',
   'me.everything.badger.permission.BADGE_COUNT_WRITE',
+  // expo-screen-capture's screenshot listener; the app only blocks capture.
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 
 // allowBackup="false" stops cloud backup, but from Android 12 on a transfer to a

@@ -62,6 +62,20 @@ jest.mock('expo-clipboard', () => {
   };
 });
 
+jest.mock('expo-screen-capture', () => {
+  // The keys now blocking capture, for tests to read.
+  const blocking = new Set<string>();
+  return {
+    __blocking: blocking,
+    preventScreenCaptureAsync: jest.fn(async (key = 'default') => {
+      blocking.add(key);
+    }),
+    allowScreenCaptureAsync: jest.fn(async (key = 'default') => {
+      blocking.delete(key);
+    }),
+  };
+});
+
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
 }));

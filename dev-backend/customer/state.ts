@@ -54,5 +54,8 @@ export abstract class CustomerState extends Store {
     this.customers.delete(c.id);
     this.transactions = this.transactions.filter((t) => t.customerId !== c.id);
     this.notifications = this.notifications.filter((n) => n.customerId !== c.id);
+    // Nothing of the account is left to find: its pending codes and checks go too.
+    this.mail.delete(c.email.toLowerCase());
+    for (const [id, s] of this.bvnSessions) if (s.customerId === c.id) this.bvnSessions.delete(id);
   }
 }

@@ -86,6 +86,9 @@ export const authApi = apiSlice.injectEndpoints({
     }),
     get2fa: build.query<ApiReply<TwoFactorSetup>, TokenArg>({
       query: ({ token }) => ({ url: '/customer/settings/security/2fa', headers: bearerHeaders(token) }),
+      // The setup key is a secret: gone from the cache as soon as the screen
+      // that shows it lets go.
+      keepUnusedDataFor: 0,
     }),
     verify2fa: build.mutation<ApiReply<AccessTokenData>, BodyArg<Verify2faBody>>({
       query: ({ data, token }) => ({

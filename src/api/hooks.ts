@@ -24,6 +24,7 @@
 import { skipToken, type SkipToken } from '@reduxjs/toolkit/query/react';
 import { useAppSelector } from '../state/hooks';
 import type { TokenArg } from './apiSlice';
+import { useGet2faQuery } from './authApi';
 import { useGetUserBanksQuery } from './bankApi';
 import {
   useGetBalancesQuery,
@@ -77,3 +78,4 @@ export const useTransactionsPage = (page: number, options?: Options<typeof useGe
   useGetTransactionsQuery(tokenArg(useAuthToken(), { page }), options);
 export const useCustomerReferrals = (options?: Options<typeof useGetCustomerReferralsQuery>) =>
   useGetCustomerReferralsQuery(tokenArg(useAuthToken()), options);
+export const useTwoFactorSetup = (options?: Options<typeof useGet2faQuery>) => useGet2faQuery(tokenArg(useAuthToken()), options);

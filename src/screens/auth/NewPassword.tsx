@@ -14,7 +14,8 @@ import type { AuthStackParamList } from '../../navigation/routes';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'new'>;
 
-const CHIPS: [keyof PasswordRules, string][] = [
+// Also the checklist of the signed-in password change.
+export const PASSWORD_CHIPS: [keyof PasswordRules, string][] = [
   ['length', '12 characters'],
   ['uppercase', 'One upper-case letter (A-Z)'],
   ['lowercase', 'One lower-case letter (a-z)'],
@@ -80,7 +81,7 @@ export default function NewPassword({ route }: Props) {
         />
         <PasswordPair
           password={{ label: 'New Password', placeholder: 'Enter password', value: form.password, onChangeText: handlePasswordChange }}
-          between={<PasswordChecklist rules={rules} title="Password must include at least:" chips={CHIPS} />}
+          between={<PasswordChecklist rules={rules} title="Password must include at least:" chips={PASSWORD_CHIPS} />}
           confirm={{
             label: 'Confirm Password',
             placeholder: 'Enter password',

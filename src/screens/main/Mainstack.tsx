@@ -27,6 +27,11 @@ import Main from './Main';
 import { placeholderFor } from './Placeholder';
 import SelectAsset from './SelectAsset';
 import TransactionDetail from './TransactionDetail';
+import Authenticator from '../settings/Authenticator';
+import ChangePassword from '../settings/ChangePassword';
+import Delete from '../settings/Delete';
+import Enable2fa from '../settings/Enable2fa';
+import Settings2fa from '../settings/Settings2fa';
 
 const Stack = createNativeStackNavigator<MainStackParams>();
 
@@ -37,18 +42,13 @@ const NinOption = placeholderFor('NinOption');
 const DriversOption = placeholderFor('DriversOption');
 const PassportOption = placeholderFor('PassportOption');
 const VerifyPage = placeholderFor('VerifyPage');
-const Settings2fa = placeholderFor('Settings2fa');
-const Enable2fa = placeholderFor('Enable2fa');
-const Authenticator = placeholderFor('Authenticator');
 const EditProfile = placeholderFor('EditProfile');
 const Username = placeholderFor('Username');
 const ConfirmEmail = placeholderFor('ConfirmEmail');
 const NewEmail = placeholderFor('NewEmail');
-const ChangePassword = placeholderFor('ChangePassword');
 const Biometrics = placeholderFor('Biometrics');
 const Notifications = placeholderFor('Notifications');
 const NotifyDetails = placeholderFor('NotifyDetails');
-const Delete = placeholderFor('Delete');
 
 const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
