@@ -60,9 +60,13 @@ export default function Username() {
     };
   }, []);
 
-  useEffect(() => {
+  const changeTag = (text: string) => {
+    setTag(text);
     setVerdict(NO_VERDICT);
     setChecking(false);
+  };
+
+  useEffect(() => {
     if (tag === '' || !token) return;
     const asked = tag;
     const timer = setTimeout(() => {
@@ -130,7 +134,7 @@ export default function Username() {
             testID="username-input"
             accessibilityLabel="Username"
             value={tag}
-            onChangeText={setTag}
+            onChangeText={changeTag}
             editable={editable}
             readOnly={!editable}
             autoCapitalize="none"
