@@ -51,7 +51,6 @@ export default function Username() {
   // Only the text on screen is checked: each change cancels the pending check
   // and forgets the last verdict, and an answer for older text is dropped.
   const latest = useRef(tag);
-  latest.current = tag;
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -61,6 +60,7 @@ export default function Username() {
   }, []);
 
   const changeTag = (text: string) => {
+    latest.current = text;
     setTag(text);
     setVerdict(NO_VERDICT);
     setChecking(false);
