@@ -32,6 +32,12 @@ const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Usern
 const edit = () => fireEvent.press(screen.getByLabelText('Edit'));
 const message = () => screen.queryByTestId('username-message')?.props.children;
 const save = () => fireEvent.press(screen.getByTestId('username-save'));
+// Types the text and waits for its check to answer with the message.
+async function typeChecked(text: string, shown: string) {
+  type(text);
+  await wait(VALIDATE_DELAY_MS);
+  await until(() => message() === shown, `the verdict on ${text}`);
+}
 
 describe('validation', () => {
   test('the tag already set is checked 3000 ms after opening, without typing', async () => {
@@ -64,9 +70,7 @@ describe('validation', () => {
   ])('%s is refused in red and cannot be saved', async (_case, text, shown) => {
     await openUsername();
     edit();
-    type(text);
-    await wait(VALIDATE_DELAY_MS);
-    await until(() => message() === shown, 'the verdict');
+    await typeChecked(text, shown);
     expect(screen.getByTestId('username-message').props.style).toEqual(expect.arrayContaining([{ color: '#ef4444' }]));
     save();
     await wait(100);
@@ -98,9 +102,7 @@ describe('validation', () => {
   test('a change after an "available" disables Save until the new text is checked', async () => {
     await openUsername();
     edit();
-    type('newtag1');
-    await wait(VALIDATE_DELAY_MS);
-    await until(() => message() === 'This tag is available', 'the verdict');
+    await typeChecked('newtag1', 'This tag is available');
     type('newtag2');
     expect(message()).toBeUndefined();
     save();
@@ -123,9 +125,7 @@ describe('saving', () => {
   test('the first save shows the sheet and stores the flag; the next one shows the toast', async () => {
     const { store, customer } = await openUsername();
     edit();
-    type('ada_2026');
-    await wait(VALIDATE_DELAY_MS);
-    await until(() => message() === 'This tag is available', 'the verdict');
+    await typeChecked('ada_2026', 'This tag is available');
     save();
     await until(() => screen.queryByText('Success!') !== null, 'the sheet');
     expect(screen.getByText('Fe-tag created successfully')).toBeTruthy();
@@ -137,9 +137,7 @@ describe('saving', () => {
     fireEvent.press(screen.getByText('Done'));
     await until(() => screen.queryByText('Success!') === null, 'the sheet to close');
 
-    type('ada_2027');
-    await wait(VALIDATE_DELAY_MS);
-    await until(() => message() === 'This tag is available', 'the verdict');
+    await typeChecked('ada_2027', 'This tag is available');
     save();
     expect(await toastText()).toBe('Username updated successfully');
     expect(screen.queryByText('Success!')).toBeNull();
@@ -149,9 +147,7 @@ describe('saving', () => {
   test('a refused save goes to the error policy and keeps the screen as it was', async () => {
     await openUsername({ stored: { 'nuvra-tag': 'true' } });
     edit();
-    type('ada_2026');
-    await wait(VALIDATE_DELAY_MS);
-    await until(() => message() === 'This tag is available', 'the verdict');
+    await typeChecked('ada_2026', 'This tag is available');
     env.backend.control.addFault({ path: UPDATE, status: 400, body: { message: 'Tag rules changed', status: 400, error: { statusCode: 400 } } });
     save();
     expect(await toastText()).toBe('Tag rules changed');
