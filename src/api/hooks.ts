@@ -33,9 +33,11 @@ import {
   useGetCustomerDetailsQuery,
   useGetCustomerMarketQuery,
   useGetCustomerReferralsQuery,
+  useGetAnnouncementsQuery,
   useGetLatestAnnouncementQuery,
   useGetTransactionsQuery,
   useGetUnreadNotificationsQuery,
+  useReadNotificationQuery,
 } from './customerApi';
 
 export function tokenArg(token: string | null | undefined): TokenArg | SkipToken;
@@ -72,6 +74,11 @@ export const useUnreadNotifications = (options?: Options<typeof useGetUnreadNoti
   useGetUnreadNotificationsQuery(tokenArg(useAuthToken()), options);
 export const useLatestAnnouncement = (options?: Options<typeof useGetLatestAnnouncementQuery>) =>
   useGetLatestAnnouncementQuery(tokenArg(useAuthToken()), options);
+export const useAnnouncements = (options?: Options<typeof useGetAnnouncementsQuery>) =>
+  useGetAnnouncementsQuery(tokenArg(useAuthToken()), options);
+// Subscribing sends the mark-as-read request (once while its reply is cached).
+export const useReadNotification = (id: string, options?: Options<typeof useReadNotificationQuery>) =>
+  useReadNotificationQuery(tokenArg(useAuthToken(), { id }), options);
 export const useUserBanks = (options?: Options<typeof useGetUserBanksQuery>) =>
   useGetUserBanksQuery(tokenArg(useAuthToken()), options);
 export const useTransactionsPage = (page: number, options?: Options<typeof useGetTransactionsQuery>) =>

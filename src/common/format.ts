@@ -115,6 +115,27 @@ const dayOfKey = (key: string) => {
   return new Date(y, m - 1, d);
 };
 
+/** Local date as "DD/MM/YYYY", e.g. 05/03/2026. "" for a missing time. */
+export function formatDayMonthYear(time: TimeInput): string {
+  const date = toDate(time);
+  if (!date) return '';
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+
+/**
+ * The first `max` UTF-16 units followed by "..." when the text is longer; a
+ * cut that would split a surrogate pair keeps one unit less. A missing text
+ * gives "".
+ */
+export function cutText(text: string | null | undefined, max: number): string {
+  if (typeof text !== 'string') return '';
+  if (text.length <= max) return text;
+  const end = max > 0 && isHighSurrogate(text.charCodeAt(max - 1)) ? max - 1 : max;
+  return `${text.slice(0, end)}...`;
+}
+
 export function ordinalSuffix(day: number): string {
   if (day >= 10 && day <= 20) return 'th';
   switch (day % 10) {

@@ -20,6 +20,11 @@ import { FPreview, Preview } from '../banking/Review';
 import SelectAccount from '../banking/SelectAccount';
 import Withdraw from '../banking/Withdraw';
 import WithdrawBonus from '../banking/WithdrawBonus';
+import ConfirmEmail from '../settings/ConfirmEmail';
+import NewEmail from '../settings/NewEmail';
+import Notifications from '../settings/Notifications';
+import NotifyDetails from '../settings/NotifyDetails';
+import Username from '../settings/Username';
 import AssetDetail from './AssetDetail';
 import GeneratedWallet from './GeneratedWallet';
 import { useHomeRequests } from './homeRequests';
@@ -43,12 +48,7 @@ const DriversOption = placeholderFor('DriversOption');
 const PassportOption = placeholderFor('PassportOption');
 const VerifyPage = placeholderFor('VerifyPage');
 const EditProfile = placeholderFor('EditProfile');
-const Username = placeholderFor('Username');
-const ConfirmEmail = placeholderFor('ConfirmEmail');
-const NewEmail = placeholderFor('NewEmail');
 const Biometrics = placeholderFor('Biometrics');
-const Notifications = placeholderFor('Notifications');
-const NotifyDetails = placeholderFor('NotifyDetails');
 
 const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 

@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+import { useValidateUsernameMutation } from '../../api/authApi';
+import { useUpdateUsernameMutation } from '../../api/customerApi';
+import { useAuthToken, useCustomerDetails } from '../../api/hooks';
+import { Button, ScreenHeader, SuccessModal } from '../../common/controls';
+import { tryCatchWrapper } from '../../common/errorPolicy';
+import { ATTRIBUTION_EVENTS, eventLogger } from '../../common/eventLogger';
+import { colors, fonts } from '../../common/theme';
+import { showToast } from '../../common/toast';
+import { useNav } from '../../navigation/useNav';
+import { changedTagAsync } from '../../state/authSlice';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+
+export const VALIDATE_DELAY_MS = 3000;
+const DETAILS_POLL_MS = 300000;
+
+// The latest validation's answer and the text it was given for.
+type Verdict = { text: string; ok: boolean; message: string };
+const NO_VERDICT: Verdict = { text: '', ok: false, message: '' };
+
+function PenIcon() {
+  return (
+    <Svg width={14} height={14} viewBox="0 0 24 24">
+      <Path d="M4 20h4L19 9l-4-4L4 16v4zM14 6l4 4" stroke={colors.primary} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+export default function Username() {
+  const { back } = useNav();
+  const dispatch = useAppDispatch();
+  const token = useAuthToken();
+  const user = useAppSelector((s) => s.auth.user);
+  const changedTag = useAppSelector((s) => s.auth.changedTag);
+  const details = useCustomerDetails({ pollingInterval: DETAILS_POLL_MS });
+  const [validateUsername] = useValidateUsernameMutation();
+  const [updateUsername, { isLoading: updating }] = useUpdateUsernameMutation();
+
+  const [tag, setTag] = useState(() => {
+    const username = details.isSuccess ? details.currentData?.data?.username : undefined;
+    return typeof username === 'string' ? username : '';
+  });
+  const [editable, setEditable] = useState(false);
+  const [verdict, setVerdict] = useState<Verdict>(NO_VERDICT);
+  const [checking, setChecking] = useState(false);
+  const [sheetVisible, setSheetVisible] = useState(false);
+
+  // Only the text on screen is checked: each change cancels the pending check
+  // and forgets the last verdict, and an answer for older text is dropped.
+  const latest = useRef(tag);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const changeTag = (text: string) => {
+    latest.current = text;
+    setTag(text);
+    setVerdict(NO_VERDICT);
+    setChecking(false);
+  };
+
+  useEffect(() => {
+    if (tag === '' || !token) return;
+    const asked = tag;
+    const timer = setTimeout(() => {
+      const current = () => alive.current && latest.current === asked;
+      setChecking(true);
+      tryCatchWrapper(
+        async () => {
+          const reply = await validateUsername({ data: { username: asked }, token }).unwrap();
+          if (!current()) return;
+          setVerdict({ text: asked, ok: !!reply?.status, message: typeof reply?.message === 'string' ? reply.message : '' });
+          Keyboard.dismiss();
+        },
+        dispatch,
+        user,
+      ).finally(() => {
+        if (current()) setChecking(false);
+      });
+    }, VALIDATE_DELAY_MS);
+    return () => clearTimeout(timer);
+    // A new token or customer record is no reason to check again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tag]);
+
+  const canSave = verdict.ok && verdict.text === tag;
+
+  const handleUpdate = () => {
+    if (!token || !canSave) return;
+    const firstTag = !changedTag;
+    return tryCatchWrapper(
+      async () => {
+        await updateUsername({ data: { username: tag }, token }).unwrap();
+        eventLogger({ eventName: ATTRIBUTION_EVENTS.usernameUpdated, eventDetails: { userID: user?.id, eventType: ATTRIBUTION_EVENTS.usernameUpdated } });
+        if (firstTag) {
+          await dispatch(changedTagAsync(true));
+          if (alive.current) setSheetVisible(true);
+        } else {
+          showToast('success', 'Username updated successfully');
+        }
+        try {
+          details.refetch();
+        } catch {
+          // Signed out meanwhile: nothing to refresh.
+        }
+      },
+      dispatch,
+      user,
+    );
+  };
+
+  const message = verdict.text === tag ? verdict.message : '';
+  const fieldColor = editable ? '#000000' : '#9ca3af';
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScreenHeader
+          onBack={back}
+          title={changedTag ? 'Update Nu-tag' : 'Introducing Nu-tag'}
+          subtitle="Create a unique name for yourself. This will also serve as your referral tag."
+        />
+        <Text style={styles.label}>Username</Text>
+        <View style={styles.field}>
+          <Text style={[styles.at, { color: fieldColor }]}>@</Text>
+          <TextInput
+            testID="username-input"
+            accessibilityLabel="Username"
+            value={tag}
+            onChangeText={changeTag}
+            editable={editable}
+            readOnly={!editable}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={[styles.input, { color: fieldColor }]}
+          />
+          {checking ? (
+            <ActivityIndicator testID="username-checking" color="#9C2097" />
+          ) : (
+            <Pressable accessibilityRole="button" accessibilityLabel="Edit" onPress={() => setEditable(true)} style={styles.edit}>
+              <PenIcon />
+              <Text style={styles.editText}>Edit</Text>
+            </Pressable>
+          )}
+        </View>
+        {message !== '' ? (
+          <Text testID="username-message" style={[styles.message, { color: verdict.ok ? '#22c55e' : '#ef4444' }]}>
+            {message}
+          </Text>
+        ) : null}
+        <View style={styles.bottom}>
+          <Button
+            testID="username-save"
+            text="Save"
+            action={handleUpdate}
+            isLoading={updating}
+            disabled={!canSave}
+            bgColor={updating ? '#C7C9CE' : '#9C2097'}
+          />
+        </View>
+      </ScrollView>
+      <SuccessModal
+        visible={sheetVisible}
+        title="Success!"
+        content="Fe-tag created successfully"
+        buttonText="Done"
+        action={() => setSheetVisible(false)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
+  label: { fontSize: 14, fontFamily: fonts.medium, color: colors.secondaryText, marginTop: 24, marginBottom: 8 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.inputBorder,
+    backgroundColor: colors.inputBg,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    height: 52,
+    gap: 4,
+  },
+  at: { fontSize: 16, fontFamily: fonts.regular },
+  input: { flex: 1, fontSize: 16, fontFamily: fonts.regular, paddingVertical: 0 },
+  edit: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  editText: { fontSize: 14, fontFamily: fonts.medium, color: colors.primary },
+  message: { fontStyle: 'italic', fontSize: 13, marginTop: 8 },
+  bottom: { flex: 1, justifyContent: 'flex-end', marginTop: 40 },
+});
