@@ -22,6 +22,9 @@ export default function ToggleSwitch({ value, onValueChange, disabled = false, a
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
+      // react-native-web reads the aria form only.
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={8}
       onPress={() => onValueChange(!value)}
