@@ -19,6 +19,8 @@ import Main from './Main';
 import { placeholderFor } from './Placeholder';
 import SelectAsset from './SelectAsset';
 import TransactionDetail from './TransactionDetail';
+import Biometrics from '../settings/Biometrics';
+import EditProfile from '../settings/EditProfile';
 
 const Stack = createNativeStackNavigator<MainStackParams>();
 
@@ -32,13 +34,11 @@ const VerifyPage = placeholderFor('VerifyPage');
 const Settings2fa = placeholderFor('Settings2fa');
 const Enable2fa = placeholderFor('Enable2fa');
 const Authenticator = placeholderFor('Authenticator');
-const EditProfile = placeholderFor('EditProfile');
 const Refer = placeholderFor('Refer');
 const Username = placeholderFor('Username');
 const ConfirmEmail = placeholderFor('ConfirmEmail');
 const NewEmail = placeholderFor('NewEmail');
 const ChangePassword = placeholderFor('ChangePassword');
-const Biometrics = placeholderFor('Biometrics');
 const Notifications = placeholderFor('Notifications');
 const NotifyDetails = placeholderFor('NotifyDetails');
 const Withdraw = placeholderFor('Withdraw');
