@@ -157,10 +157,12 @@ describe('push switch', () => {
   test('a second press while a request runs sends nothing more', async () => {
     device({ id: 'sub-123', optedIn: true });
     await openProfile();
-    env.backend.control.addFault({ path: PUSH, delayMs: 300 });
+    env.backend.control.addFault({ path: PUSH, delayMs: 300, status: 200, body: { status: true, message: 'Push notifications on', data: null } });
     fireEvent.press(screen.getByTestId('push-switch'));
     fireEvent.press(screen.getByTestId('push-switch'));
-    await toastText();
+    expect(await screen.findByTestId('row-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('push-switch'));
+    expect(await toastText()).toBe('Push notifications on');
     expect(requestsTo(env.backend, 'POST', PUSH)).toHaveLength(1);
   });
 });
