@@ -109,7 +109,7 @@ jest.mock('react-native-onesignal', () => ({
   OneSignal: {
     setConsentRequired: jest.fn(),
     initialize: jest.fn(),
-    User: { pushSubscription: { addEventListener: jest.fn(), removeEventListener: jest.fn(), getIdAsync: jest.fn(async () => null), optIn: jest.fn(), optOut: jest.fn() }, addTag: jest.fn(), addTags: jest.fn() },
+    User: { pushSubscription: { addEventListener: jest.fn(), removeEventListener: jest.fn(), getIdAsync: jest.fn(async () => null), getOptedInAsync: jest.fn(async () => false), optIn: jest.fn(), optOut: jest.fn() }, addTag: jest.fn(), addTags: jest.fn() },
     Notifications: {
       addEventListener: jest.fn(),
       removeEventListener: jest.fn(),

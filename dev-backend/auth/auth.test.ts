@@ -172,3 +172,26 @@ describe('biometric proof', () => {
     expect((await bio(ts, sha512(`${deviceToken}${ts}`), DEMO_EMAILS.noBank)).status).toBe(401);
   });
 });
+
+describe('device token registration', () => {
+  const NONCE = '/customer/settings/security/update-nonce';
+  const token = () => env.backend.control.signIn(DEMO_EMAILS.verified).token;
+
+  test.each([
+    ['the right password', { password: 'Nuvra-demo-2026', email: DEMO_EMAILS.verified }, 200],
+    ['the e-mail in other case', { password: 'Nuvra-demo-2026', email: DEMO_EMAILS.verified.toUpperCase() }, 200],
+    ['a password with a trailing blank', { password: 'Nuvra-demo-2026 ', email: DEMO_EMAILS.verified }, 400],
+    ['another customer’s e-mail', { password: 'Nuvra-demo-2026', email: DEMO_EMAILS.noBank }, 400],
+    ['a device token of other characters', { nonce: 'abc-def-ghi' }, 400],
+    ['a device token too short', { nonce: 'Abc123' }, 400],
+  ])('%s: %s', async (_name, body, status) => {
+    const res = await api('POST', NONCE, { token: token(), body });
+    expect(res.status).toBe(status);
+    if (status === 400) expect(res.json).toMatchObject({ status: 400, error: { statusCode: 400 }, message: expect.any(String) });
+  });
+
+  test('the password check registers no device token', async () => {
+    await api('POST', NONCE, { token: token(), body: { password: 'Nuvra-demo-2026', email: DEMO_EMAILS.verified } });
+    expect(env.backend.control.state.byEmail(DEMO_EMAILS.verified)?.deviceToken).toBeFalsy();
+  });
+});

@@ -215,7 +215,7 @@ export type UsernameBody = { username: string };
 export type Verify2faBody = { status: boolean; twoFactorAuthenticationCode: string };
 export type DeleteCustomerBody = { email: string };
 export type GenerateWalletBody = { asset: string; network: string };
-export type PushNotificationBody = { pushToken: string; status: boolean };
+export type PushNotificationBody = { pushToken: string | null; status: boolean };
 export type BankDetailsBody = { bank: string; account: string };
 export type SetUserBankBody = {
   bankCode: string;

@@ -1,6 +1,7 @@
 import * as Crypto from 'expo-crypto';
 import {
   addCommasToCurrency,
+  formatCalendarDay,
   formatDate,
   formatTimeDifference,
   generateRandomToken,
@@ -256,5 +257,20 @@ describe('generateRandomToken', () => {
     const token = generateRandomToken(4);
     expect(token).toHaveLength(4);
     expect(Crypto.getRandomBytes).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('formatCalendarDay', () => {
+  it.each([
+    ['2000-05-12', '5/12/2000'],
+    ['2000-05-12T00:00:00.000Z', '5/12/2000'],
+    ['2000-05-12T00:00:00+00:00', '5/12/2000'],
+    ['1999-12-31T00:00Z', '12/31/1999'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    ['not a date', ''],
+  ])('%s shows as %s in this zone', (dob, shown) => {
+    expect(formatCalendarDay(dob)).toBe(shown);
   });
 });

@@ -108,6 +108,16 @@ export function formatDate(time: TimeInput): string {
   return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
 }
 
+// A date-only text, or that day at UTC midnight as backends often send a
+// date of birth.
+const CALENDAR_DAY = /^(\d{4}-\d{2}-\d{2})(?:T00:00(?::00(?:\.0+)?)?(?:Z|[+-]00:?00))?$/;
+
+/** A calendar day (a date of birth) as month/day/year, the same day in every time zone. "" when missing. */
+export function formatCalendarDay(day: TimeInput): string {
+  const m = typeof day === 'string' ? CALENDAR_DAY.exec(day.trim()) : null;
+  return formatDate(m ? m[1] : day);
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const dayOfKey = (key: string) => {

@@ -35,3 +35,19 @@ export function removePushListeners() {
     logger.error('push: could not remove listeners', e instanceof Error ? e.name : undefined);
   }
 }
+
+// The device's push subscription id, or null when it has none.
+export async function pushSubscriptionId(): Promise<string | null> {
+  const id = await OneSignal.User.pushSubscription.getIdAsync();
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+export async function pushOptedIn(): Promise<boolean> {
+  return (await OneSignal.User.pushSubscription.getOptedInAsync()) === true;
+}
+
+// The system's notification-permission prompt; with `fallbackToSettings` a
+// refusal seen before opens the app's settings page instead.
+export function requestPushPermission(fallbackToSettings: boolean): Promise<boolean> {
+  return OneSignal.Notifications.requestPermission(fallbackToSettings);
+}

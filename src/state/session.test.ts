@@ -90,6 +90,7 @@ describe('sign-out roads', () => {
     ['expired', ['nuvra-test', 'nuvra-biometrics', 'nuvra-email', 'nuvra-login'], true],
     ['logout', ['nuvra-login'], false],
     ['deleted', ['nuvra-login'], false],
+    ['logout-expired', ['nuvra-login'], true],
   ];
 
   async function run(road: SignOutRoad) {

@@ -188,10 +188,12 @@ export const disableBiometrics = (): Thunk<Promise<void>> => async (dispatch) =>
  * - "logout", "deleted": nothing of the customer stays on the device: record,
  *   token, test flag and biometric entries ("deleted" also marks the device as
  *   not signed in before).
+ * - "logout-expired": a logout the backend answered with 401: as "logout",
+ *   with "Session Ended".
  * "Session Ended" is sent without waiting where a road sends it. The store is
  * cleared even when a stored entry cannot be deleted.
  */
-export type SignOutRoad = 'policy' | 'socket' | 'wallet' | 'expired' | 'logout' | 'deleted';
+export type SignOutRoad = 'policy' | 'socket' | 'wallet' | 'expired' | 'logout' | 'deleted' | 'logout-expired';
 
 type Step = 'user' | 'token' | 'test' | 'biometrics' | 'userInMemory' | 'tokenInMemory' | 'notFirstLogin';
 
@@ -202,6 +204,7 @@ const ROADS: Record<SignOutRoad, { analytics: boolean; attribution: boolean; ste
   expired: { analytics: true, attribution: false, steps: ['user', 'token'] },
   logout: { analytics: false, attribution: false, steps: ['user', 'token', 'biometrics', 'test'] },
   deleted: { analytics: false, attribution: false, steps: ['user', 'token', 'biometrics', 'test', 'notFirstLogin'] },
+  'logout-expired': { analytics: true, attribution: false, steps: ['user', 'token', 'biometrics', 'test'] },
 };
 
 const forgetBiometrics = (): Thunk<Promise<void>> => async (dispatch) => {

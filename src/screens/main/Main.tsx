@@ -6,12 +6,10 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { MainTabParams, TabRoute } from '../../navigation/routes';
 import Assets from './Assets';
 import Home from './Home';
-import { placeholderFor } from './Placeholder';
 import Transactions from './Transactions';
+import Profile from '../settings/Profile';
 
 const Tab = createBottomTabNavigator<MainTabParams>();
-
-const Profile = placeholderFor('Profile');
 
 // A tab's screen lives only while its tab is selected: it is driven by the tab
 // navigator's own state, so leaving the tab unmounts it and coming back builds

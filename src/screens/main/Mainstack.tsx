@@ -37,6 +37,8 @@ import ChangePassword from '../settings/ChangePassword';
 import Delete from '../settings/Delete';
 import Enable2fa from '../settings/Enable2fa';
 import Settings2fa from '../settings/Settings2fa';
+import Biometrics from '../settings/Biometrics';
+import EditProfile from '../settings/EditProfile';
 
 const Stack = createNativeStackNavigator<MainStackParams>();
 
@@ -47,8 +49,6 @@ const NinOption = placeholderFor('NinOption');
 const DriversOption = placeholderFor('DriversOption');
 const PassportOption = placeholderFor('PassportOption');
 const VerifyPage = placeholderFor('VerifyPage');
-const EditProfile = placeholderFor('EditProfile');
-const Biometrics = placeholderFor('Biometrics');
 
 const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 

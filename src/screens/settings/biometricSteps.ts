@@ -1,0 +1,23 @@
+import { Keyboard } from 'react-native';
+import { logger } from '../../base/logger';
+import { errorStatus, serverMessage } from '../../common/errorPolicy';
+import { showToast } from '../../common/toast';
+import { signOut } from '../../state/session';
+import type { AppDispatch } from '../../state/store';
+
+export const BIOMETRIC_PROMPT = 'Allow Nuvra to use biometrics';
+export const ENABLED_TEXT = 'Biometrics enabled successfully';
+export const DISABLED_TEXT = 'Biometrics disabled successfully';
+
+// A failed switch-off, or either step of the Biometrics screen: a 401 ends
+// the session, anything else is a toast.
+export function biometricFailure(error: unknown, dispatch: AppDispatch) {
+  Keyboard.dismiss();
+  logger.warn('biometrics: the step failed', errorStatus(error));
+  if (errorStatus(error) === 401) {
+    void dispatch(signOut('expired'));
+    return;
+  }
+  const own = error instanceof Error ? error.message : undefined;
+  showToast('error', serverMessage(error) || own || 'An error occurred');
+}
