@@ -1,22 +1,31 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts } from '../theme';
 
 const OPTIONS = [
   { key: 'male', value: 'Male' },
   { key: 'female', value: 'Female' },
 ];
 
-type Props = { onSelect: (label: string) => void };
+export type GenderSelectProps = {
+  onSelect: (label: string) => void;
+  /** Shown until a pick when there is no preset. */
+  placeholder: string;
+  /** Key of the option shown at first ("male", "female"); anything else shows the placeholder. */
+  preset?: string | null;
+};
+
+const labelOf = (key: string | null | undefined) => OPTIONS.find((o) => o.key === key?.toLowerCase())?.value ?? null;
 
 // A select list without search, styled like the text fields.
-export default function GenderSelect({ onSelect }: Props) {
+export default function GenderSelect({ onSelect, placeholder, preset }: GenderSelectProps) {
   const [open, setOpen] = useState(false);
-  const [picked, setPicked] = useState<string | null>(null);
+  const [picked, setPicked] = useState<string | null>(() => labelOf(preset));
 
   return (
     <View style={styles.box}>
       <Pressable accessibilityRole="button" onPress={() => setOpen((o) => !o)} style={styles.head}>
-        <Text style={[styles.text, !picked && styles.placeholder]}>{picked ?? 'Enter Gender'}</Text>
+        <Text style={[styles.text, !picked && styles.placeholder]}>{picked ?? placeholder}</Text>
         <Text style={styles.caret}>{open ? '▲' : '▼'}</Text>
       </Pressable>
       {open
@@ -43,13 +52,13 @@ const styles = StyleSheet.create({
   box: {
     marginVertical: 10,
     borderWidth: 1,
-    borderColor: '#E7EAEB',
-    backgroundColor: '#F9F9F9',
+    borderColor: colors.inputBorder,
+    backgroundColor: colors.inputBg,
     borderRadius: 12,
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14 },
-  option: { paddingHorizontal: 14, paddingVertical: 10, borderTopWidth: 1, borderTopColor: '#E7EAEB' },
-  text: { fontFamily: 'regular', fontSize: 16, color: '#546974' },
+  option: { paddingHorizontal: 14, paddingVertical: 10, borderTopWidth: 1, borderTopColor: colors.inputBorder },
+  text: { fontFamily: fonts.regular, fontSize: 16, color: colors.inputText },
   placeholder: { color: '#9AA5AB' },
-  caret: { color: '#546974', fontSize: 12 },
+  caret: { color: colors.inputText, fontSize: 12 },
 });
