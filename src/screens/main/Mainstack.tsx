@@ -13,6 +13,11 @@ import type { RootState } from '../../state/store';
 import Banks from '../banking/Banks';
 import Connect from '../banking/Connect';
 import Manage from '../banking/Manage';
+import BvnNumber from '../banking/identity/BvnNumber';
+import ConfirmInfo from '../banking/identity/ConfirmInfo';
+import { DriversOption, NinOption, PassportOption } from '../banking/identity/DocumentCheck';
+import Setup from '../banking/identity/Setup';
+import VerifyPage from '../banking/identity/VerifyPage';
 import AssetDetail from './AssetDetail';
 import GeneratedWallet from './GeneratedWallet';
 import Main from './Main';
@@ -22,13 +27,6 @@ import TransactionDetail from './TransactionDetail';
 
 const Stack = createNativeStackNavigator<MainStackParams>();
 
-const ConfirmInfo = placeholderFor('ConfirmInfo');
-const Setup = placeholderFor('Setup');
-const BvnNumber = placeholderFor('BvnNumber');
-const NinOption = placeholderFor('NinOption');
-const DriversOption = placeholderFor('DriversOption');
-const PassportOption = placeholderFor('PassportOption');
-const VerifyPage = placeholderFor('VerifyPage');
 const Settings2fa = placeholderFor('Settings2fa');
 const Enable2fa = placeholderFor('Enable2fa');
 const Authenticator = placeholderFor('Authenticator');
