@@ -8,7 +8,7 @@ const env = screenTestEnv();
 
 const verify = () => fireEvent.press(screen.getByTestId('verify-info'));
 const dobBox = () => String(screen.getByTestId('dob-box').props.children);
-const chidi = () => env.backend.control.state.byEmail(CHIDI)!;
+const chidi = (): object => env.backend.control.state.byEmail(CHIDI)!;
 const SENT = { firstName: 'Chidi', lastName: 'Okeke', phone: '08059876543', gender: 'male', dob: '1990-11-02' };
 
 describe('personal-details check', () => {
@@ -45,9 +45,9 @@ describe('personal-details check', () => {
   test.each([
     ['a first name of blanks', () => undefined, () => typeInto('First Name', '   ')],
     ['an empty phone', () => undefined, () => typeInto('Phone Number', '')],
-    ['no stored gender', () => (chidi().gender = null as never), () => undefined],
-    ['no stored date of birth', () => (chidi().dob = null as never), () => undefined],
-    ['a stored date of birth that is no day', () => (chidi().dob = '1990-02-30'), () => undefined],
+    ['no stored gender', (): void => void Object.assign(chidi(), { gender: null }), () => undefined],
+    ['no stored date of birth', (): void => void Object.assign(chidi(), { dob: null }), () => undefined],
+    ['a stored date of birth that is no day', (): void => void Object.assign(chidi(), { dob: '1990-02-30' }), () => undefined],
   ])('%s: "All fields are required" and nothing sent', async (_case, arrange, edit) => {
     arrange();
     await openConfirmInfo(env.backend);
@@ -58,7 +58,7 @@ describe('personal-details check', () => {
   });
 
   test('without a stored date the box says "Select date"; a picked day is shown and sent', async () => {
-    chidi().dob = null as never;
+    Object.assign(chidi(), { dob: null });
     const wire = watchBodies();
     await openConfirmInfo(env.backend);
     expect(dobBox()).toBe('Select date');
@@ -84,7 +84,7 @@ describe('personal-details check', () => {
   });
 
   test('a stored instant at midnight UTC shows its own day', async () => {
-    chidi().dob = '2000-05-12T00:00:00.000Z';
+    Object.assign(chidi(), { dob: '2000-05-12T00:00:00.000Z' });
     await openConfirmInfo(env.backend);
     expect(dobBox()).toBe('2000-05-12');
   });
