@@ -1,15 +1,11 @@
-import { DEMO_EMAILS, DEMO_PASSWORD, KYC_TEST_NUMBERS } from '../dev-backend/data';
-import { assert, dismissHomeSheets, fill, logIn, see, tap, type Journey } from './harness';
+import { DEMO_EMAILS, KYC_TEST_NUMBERS } from '../dev-backend/data';
+import { assert, fill, see, tap, type Journey } from './harness';
+import { expectBannerGone, openDetailsFromBanner } from './identitySteps';
 
 const journey: Journey = {
   name: 'a customer with set-up open confirms the details and passes the BVN check; the banner is gone',
   async run({ page, backend, shot }) {
-    await logIn(page, DEMO_EMAILS.noBank, DEMO_PASSWORD);
-    await see(page, 'Complete account setup');
-    await dismissHomeSheets(page);
-    await page.getByTestId('setup-banner').last().click();
-
-    await see(page, 'Confirm Information');
+    await openDetailsFromBanner(page, DEMO_EMAILS.noBank);
     await see(page, '1990-11-02');
     // The browser's own date input stands in for the phone's picker.
     await page.getByLabel('Choose date of birth').last().click();
@@ -28,10 +24,7 @@ const journey: Journey = {
     await shot('verified');
     await tap(page, 'Proceed');
 
-    await see(page, 'Market rates');
-    const banner = page.getByText('Complete account setup', { exact: true }).filter({ visible: true });
-    for (let i = 0; i < 50 && (await banner.count()); i++) await page.waitForTimeout(100);
-    assert((await banner.count()) === 0, 'the set-up banner is still shown');
+    await expectBannerGone(page);
     assert(backend.control.state.byEmail(DEMO_EMAILS.noBank)?.kycLevel === 1, 'the stand-in did not raise kycLevel');
     await shot('home');
   },

@@ -1,5 +1,6 @@
-import { DEMO_EMAILS, DEMO_PASSWORD, KYC_TEST_NUMBERS } from '../dev-backend/data';
-import { assert, dismissHomeSheets, fill, logIn, see, tap, type Journey } from './harness';
+import { DEMO_EMAILS, KYC_TEST_NUMBERS } from '../dev-backend/data';
+import { assert, fill, see, tap, type Journey } from './harness';
+import { expectBannerGone, openBvnCheck } from './identitySteps';
 
 const journey: Journey = {
   name: 'another customer with set-up open takes the NIN road from the sheet of other means',
@@ -10,14 +11,7 @@ const journey: Journey = {
     ada.kycLevel = 0;
     ada.kycDueDate = due;
 
-    await logIn(page, DEMO_EMAILS.verified, DEMO_PASSWORD);
-    await see(page, 'Complete account setup');
-    await dismissHomeSheets(page);
-    await page.getByTestId('setup-banner').last().click();
-    await see(page, 'Confirm Information');
-    await tap(page, 'Verify');
-
-    await see(page, 'Set up your account');
+    await openBvnCheck(page, DEMO_EMAILS.verified);
     await tap(page, 'Try another verification option');
     await see(page, 'Other means of verification');
     await shot('other-means');
@@ -27,10 +21,7 @@ const journey: Journey = {
     await fill(page, 'Enter your NIN', KYC_TEST_NUMBERS.nin);
     await tap(page, 'Verify account');
     await see(page, 'Verification successful');
-    await see(page, 'Market rates');
-    const banner = page.getByText('Complete account setup', { exact: true }).filter({ visible: true });
-    for (let i = 0; i < 50 && (await banner.count()); i++) await page.waitForTimeout(100);
-    assert((await banner.count()) === 0, 'the set-up banner is still shown');
+    await expectBannerGone(page);
     assert(backend.control.state.byEmail(DEMO_EMAILS.verified)?.kycLevel === 1, 'the stand-in did not raise kycLevel');
     await shot('home');
   },

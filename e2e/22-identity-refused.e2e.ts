@@ -1,17 +1,11 @@
-import { DEMO_EMAILS, DEMO_PASSWORD } from '../dev-backend/data';
-import { assert, dismissHomeSheets, fill, logIn, see, tap, type Journey } from './harness';
+import { DEMO_EMAILS } from '../dev-backend/data';
+import { assert, fill, see, tap, type Journey } from './harness';
+import { openBvnCheck } from './identitySteps';
 
 const journey: Journey = {
   name: 'a refused BVN shows its toast and leaves the customer on the screen',
   async run({ page, backend, shot }) {
-    await logIn(page, DEMO_EMAILS.noBank, DEMO_PASSWORD);
-    await see(page, 'Complete account setup');
-    await dismissHomeSheets(page);
-    await page.getByTestId('setup-banner').last().click();
-    await see(page, 'Confirm Information');
-    await tap(page, 'Verify');
-
-    await see(page, 'Set up your account');
+    await openBvnCheck(page, DEMO_EMAILS.noBank);
     await fill(page, 'Enter your BVN', '12345678901');
     await tap(page, 'Verify account');
     await see(page, 'We could not verify this BVN');

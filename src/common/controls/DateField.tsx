@@ -3,6 +3,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { DatePicker, type DatePickerOutcome } from '../../platform/datePicker';
 import { isAfterToday, today } from '../date';
 import { colors, fonts } from '../theme';
+import { fieldFrame, fieldPlaceholderColor } from './fieldFrame';
 
 export type { DatePickerOutcome };
 
@@ -72,11 +73,7 @@ export default function DateField({
 
 const styles = StyleSheet.create({
   box: {
-    marginVertical: 10,
-    borderWidth: 1,
-    borderColor: colors.inputBorder,
-    backgroundColor: colors.inputBg,
-    borderRadius: 12,
+    ...fieldFrame,
     padding: 12,
     flexDirection: 'row',
     alignItems: 'center',
@@ -84,5 +81,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: { fontFamily: fonts.regular, fontSize: 10, color: colors.inputText },
   value: { fontFamily: fonts.regular, fontSize: 16, color: colors.inputText, marginTop: 4 },
-  placeholder: { color: '#9AA5AB' },
+  placeholder: { color: fieldPlaceholderColor },
 });

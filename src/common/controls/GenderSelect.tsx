@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../theme';
+import { fieldFrame, fieldPlaceholderColor } from './fieldFrame';
 
 const OPTIONS = [
   { key: 'male', value: 'Male' },
@@ -49,16 +50,10 @@ export default function GenderSelect({ onSelect, placeholder, preset }: GenderSe
 }
 
 const styles = StyleSheet.create({
-  box: {
-    marginVertical: 10,
-    borderWidth: 1,
-    borderColor: colors.inputBorder,
-    backgroundColor: colors.inputBg,
-    borderRadius: 12,
-  },
+  box: fieldFrame,
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14 },
   option: { paddingHorizontal: 14, paddingVertical: 10, borderTopWidth: 1, borderTopColor: colors.inputBorder },
   text: { fontFamily: fonts.regular, fontSize: 16, color: colors.inputText },
-  placeholder: { color: '#9AA5AB' },
+  placeholder: { color: fieldPlaceholderColor },
   caret: { color: colors.inputText, fontSize: 12 },
 });
