@@ -131,6 +131,16 @@ jest.mock('react-native-appsflyer', () => ({
   },
 }));
 
+// The phone's date picker: a host view carrying the picker's props, so a test
+// can read value/maximumDate and answer through onChange as the phone would.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const DateTimePicker = (props: Record<string, unknown>) =>
+    createElement(View, { ...props, testID: props.testID ?? 'date-picker' });
+  return { __esModule: true, default: DateTimePicker };
+});
+
 // Build settings for tests: the dev backend on loopback.
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -31,3 +31,27 @@ describe('identity checks', () => {
     expect((await api('GET', '/customer', { token })).json.data.kycLevel).toBe(1);
   });
 });
+
+describe('personal details', () => {
+  const details = { firstName: 'Chidi', lastName: 'Okeke', phone: '08059876543', gender: 'male' };
+  const tomorrow = new Date(Date.now() + 26 * 3600_000).toISOString().slice(0, 10);
+
+  test.each([
+    ['a day that does not exist', '2001-02-29'],
+    ['a day after today', tomorrow],
+    ['no day', ''],
+    ['another form', '02/11/1990'],
+  ])('refuses %s as date of birth, with the service error shape', async (_case, dob) => {
+    const { token } = env.backend.control.signIn(DEMO_EMAILS.noBank);
+    const res = await api('POST', '/customer/kyc/general', { token, body: { ...details, dob } });
+    expect(res.status).toBe(400);
+    expect(res.json).toMatchObject({ message: 'Please enter a valid date of birth', status: 400, error: { statusCode: 400 } });
+  });
+
+  test('saves the details without lifting kycLevel', async () => {
+    const { token } = env.backend.control.signIn(DEMO_EMAILS.noBank);
+    const res = await api('POST', '/customer/kyc/general', { token, body: { ...details, dob: '1990-11-02' } });
+    expect(res.status).toBe(200);
+    expect(res.json.data).toMatchObject({ dob: '1990-11-02', kycLevel: 0 });
+  });
+});

@@ -7,6 +7,16 @@ import type { StoredCustomer } from '../core/types';
 import { sameText, text } from '../core/util';
 import { KYC_TEST_NUMBERS } from '../data';
 
+// A real calendar day, "YYYY-MM-DD", not after today (Lagos).
+function isPastDay(text: string, now: number) {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return false;
+  const day = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  if (day.toISOString().slice(0, 10) !== text) return false;
+  const lagosToday = new Date(now + 3600_000).toISOString().slice(0, 10);
+  return text <= lagosToday;
+}
+
 export abstract class IdentityState extends Store {
   verifyInfo(c: StoredCustomer, body: Body) {
     const firstName = text(body.firstName).trim();
@@ -17,7 +27,7 @@ export abstract class IdentityState extends Store {
     if (!firstName || !lastName) throw new HttpError(400, 'First name and last name are required');
     if (!/^\+?\d{10,14}$/.test(phone)) throw new HttpError(400, 'Please enter a valid phone number');
     if (gender !== 'male' && gender !== 'female') throw new HttpError(400, 'Please choose a gender');
-    if (!dob || Number.isNaN(Date.parse(dob))) throw new HttpError(400, 'Please enter a valid date of birth');
+    if (!isPastDay(dob, this.now())) throw new HttpError(400, 'Please enter a valid date of birth');
     Object.assign(c, { firstName, lastName, phone, gender, dob });
     return this.publicCustomer(c);
   }
@@ -40,7 +50,7 @@ export abstract class IdentityState extends Store {
       const list = this.mail.get(c.email.toLowerCase()) ?? [];
       list.push({ code, purpose: 'bvn', sentAt: this.now() });
       this.mail.set(c.email.toLowerCase(), list);
-      this.log(`[${channel}] BVN code for ${c.email}: ${code}`);
+      this.log(`[${channel}] bvn code for ${c.email.toLowerCase()}: ${code}`);
       return { message: `A code was sent by ${channel}`, data: { sessionId, verificationChannel: channel } };
     }
     return { message: 'BVN verified successfully', data: this.kycPassed(c) };

@@ -34,3 +34,5 @@ export {
   type PasswordPairProps,
   type PasswordFieldText,
 } from './PasswordFields';
+export { default as DateField, type DateFieldProps, type DatePickerOutcome } from './DateField';
+export { default as GenderSelect, type GenderSelectProps } from './GenderSelect';

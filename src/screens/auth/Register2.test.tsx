@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/Route';
 import { renderApp } from '../../testing/renderApp';
 import { currentRoute, press, requestsTo, screenTestEnv, toastText, typeInto } from '../../testing/screenTest';
-import { dateText } from './DatePicker';
+import { dateText } from '../../common/date';
+import { answerPicker, datePicker, pickDate } from '../../testing/datePickerKit';
 import { buildSignUpBody } from './Register2';
 
 const env = screenTestEnv();
@@ -19,20 +20,6 @@ async function openStep(params?: { form?: Record<string, unknown> }) {
   await screen.findByText('Date of Birth');
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-// Opens the picker, presses the given wheel arrows, confirms and returns the
-// date the wheels showed, as date text.
-function pickDate(presses: string[]) {
-  fireEvent.press(screen.getByLabelText('Choose date of birth'));
-  presses.forEach((label) => fireEvent.press(screen.getByLabelText(label)));
-  const wheel = (name: string) => String(screen.getByLabelText(name).props.children);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const shown = `${wheel('year')}-${pad(MONTHS.indexOf(wheel('month')) + 1)}-${pad(Number(wheel('day')))}`;
-  fireEvent.press(screen.getByText('Set'));
-  return shown;
-}
-
 describe('sign-up details step', () => {
   test('without a gender nothing is sent, even with both passwords', async () => {
     await openStep({ form });
@@ -46,15 +33,19 @@ describe('sign-up details step', () => {
   test('sends the last confirmed date, the gender in lower case and the first step fields', async () => {
     await openStep({ form });
     expect(screen.getByTestId('dob-box').props.children).toBe(dateText(new Date()));
-    const first = pickDate(['Previous year', 'Previous year', 'Next day']);
-    expect(screen.getByTestId('dob-box').props.children).toBe(first);
-    const dob = pickDate(['Previous year', 'Next month']);
-    expect(dob).not.toBe(first);
+    pickDate(new Date(2000, 4, 12));
+    expect(screen.getByTestId('dob-box').props.children).toBe('2000-05-12');
+    pickDate(new Date(2000, 5, 3));
+    const dob = '2000-06-03';
     expect(screen.getByTestId('dob-box').props.children).toBe(dob);
-    // A dismissed picker changes nothing.
+    // The picker opens on the held day and offers nothing after today.
     fireEvent.press(screen.getByLabelText('Choose date of birth'));
-    fireEvent.press(screen.getByLabelText('Previous year'));
-    fireEvent.press(screen.getByText('Cancel'));
+    expect(dateText(datePicker().props.value)).toBe(dob);
+    expect(dateText(datePicker().props.maximumDate)).toBe(dateText(new Date()));
+    expect(datePicker().props).toMatchObject({ mode: 'date', display: 'spinner' });
+    // A dismissed picker changes nothing.
+    answerPicker('dismissed');
+    expect(screen.queryByTestId('date-picker')).toBeNull();
     expect(screen.getByTestId('dob-box').props.children).toBe(dob);
     fireEvent.press(screen.getByText('Enter Gender'));
     fireEvent.press(screen.getByText('Male'));
@@ -106,12 +97,4 @@ describe('buildSignUpBody', () => {
   ])('%s', (_case, given, body) => {
     expect(buildSignUpBody(held, given)).toEqual(body);
   });
-});
-
-test.each([
-  [new Date(2000, 5, 3), '2000-06-03'],
-  [new Date(1999, 11, 31, 23, 30), '1999-12-31'],
-  [new Date(2024, 0, 1, 0, 5), '2024-01-01'],
-])('date text of local %p is %s', (date, text) => {
-  expect(dateText(date)).toBe(text);
 });

@@ -1,15 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path, Rect } from 'react-native-svg';
 import { useRegisterMutation } from '../../api/authApi';
-import { Input } from '../../common/controls';
+import { DateField, GenderSelect, Input, type DatePickerOutcome } from '../../common/controls';
+import { dateText } from '../../common/date';
 import { showToast } from '../../common/toast';
 import { authStyles } from './AuthLayout';
-import DatePicker, { dateText, type DatePickerEvent } from './DatePicker';
 import { errorText } from './errorText';
-import GenderSelect from './GenderSelect';
 import type { RegisterBody } from '../../api/types';
 import { useNav } from '../../navigation/useNav';
 import { SignUpFooter, SignUpHeader } from './SignUpLayout';
@@ -41,15 +39,6 @@ export function buildSignUpBody(held: Required<Pick<SignUpForm, 'password' | 'co
   return body;
 }
 
-function CalendarIcon() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 20 20">
-      <Rect x={2} y={4} width={16} height={14} rx={2} stroke="#546974" strokeWidth={1.5} fill="none" />
-      <Path d="M2 8h16M6 2v4M14 2v4" stroke="#546974" strokeWidth={1.5} />
-    </Svg>
-  );
-}
-
 export default function Register2({ route }: Props) {
   const form = route.params?.form;
   const { go, back } = useNav<AuthStackParamList>();
@@ -64,7 +53,7 @@ export default function Register2({ route }: Props) {
 
   const toggleDatePicker = () => setShowPicker((shown) => !shown);
 
-  const dateChange = (event: DatePickerEvent, picked?: Date) => {
+  const dateChange = (event: DatePickerOutcome, picked?: Date) => {
     setShowPicker(false);
     if (event.type === 'set' && picked) {
       setDate(picked);
@@ -93,19 +82,16 @@ export default function Register2({ route }: Props) {
     <SafeAreaView style={authStyles.screen}>
       <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
         <SignUpHeader onBack={back} />
-        <View style={styles.dateBox}>
-          <View style={styles.dateText}>
-            <Text style={styles.label}>Date of Birth</Text>
-            <Text style={styles.value} testID="dob-box">
-              {dateText(date)}
-            </Text>
-          </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="Choose date of birth" onPress={toggleDatePicker}>
-            <CalendarIcon />
-          </Pressable>
-        </View>
-        {showPicker ? <DatePicker value={date} onChange={dateChange} /> : null}
-        <GenderSelect onSelect={(label) => setGender(label.toLowerCase())} />
+        <DateField
+          label="Date of Birth"
+          text={dateText(date)}
+          onIconPress={toggleDatePicker}
+          pickerShown={showPicker}
+          pickerValue={date}
+          onChange={dateChange}
+          testID="dob-box"
+        />
+        <GenderSelect placeholder="Enter Gender" onSelect={(label) => setGender(label.toLowerCase())} />
         <Input label="Password" placeholder="Enter password" secured value={password} onChangeText={setPassword} />
         <Input
           label="Confirm password"
@@ -124,19 +110,3 @@ export default function Register2({ route }: Props) {
     </SafeAreaView>
   );
 }
-
-const styles = StyleSheet.create({
-  dateBox: {
-    marginVertical: 10,
-    borderWidth: 1,
-    borderColor: '#E7EAEB',
-    backgroundColor: '#F9F9F9',
-    borderRadius: 12,
-    padding: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  dateText: { flex: 1 },
-  label: { fontFamily: 'regular', fontSize: 10, color: '#546974' },
-  value: { fontFamily: 'regular', fontSize: 16, color: '#546974', marginTop: 4 },
-});

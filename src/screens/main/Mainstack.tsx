@@ -25,11 +25,15 @@ import NewEmail from '../settings/NewEmail';
 import Notifications from '../settings/Notifications';
 import NotifyDetails from '../settings/NotifyDetails';
 import Username from '../settings/Username';
+import BvnNumber from '../banking/identity/BvnNumber';
+import ConfirmInfo from '../banking/identity/ConfirmInfo';
+import { DriversOption, NinOption, PassportOption } from '../banking/identity/DocumentCheck';
+import Setup from '../banking/identity/Setup';
+import VerifyPage from '../banking/identity/VerifyPage';
 import AssetDetail from './AssetDetail';
 import GeneratedWallet from './GeneratedWallet';
 import { useHomeRequests } from './homeRequests';
 import Main from './Main';
-import { placeholderFor } from './Placeholder';
 import SelectAsset from './SelectAsset';
 import TransactionDetail from './TransactionDetail';
 import Authenticator from '../settings/Authenticator';
@@ -42,13 +46,6 @@ import EditProfile from '../settings/EditProfile';
 
 const Stack = createNativeStackNavigator<MainStackParams>();
 
-const ConfirmInfo = placeholderFor('ConfirmInfo');
-const Setup = placeholderFor('Setup');
-const BvnNumber = placeholderFor('BvnNumber');
-const NinOption = placeholderFor('NinOption');
-const DriversOption = placeholderFor('DriversOption');
-const PassportOption = placeholderFor('PassportOption');
-const VerifyPage = placeholderFor('VerifyPage');
 
 const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 

@@ -1,22 +1,32 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts } from '../theme';
+import { fieldFrame, fieldPlaceholderColor } from './fieldFrame';
 
 const OPTIONS = [
   { key: 'male', value: 'Male' },
   { key: 'female', value: 'Female' },
 ];
 
-type Props = { onSelect: (label: string) => void };
+export type GenderSelectProps = {
+  onSelect: (label: string) => void;
+  /** Shown until a pick when there is no preset. */
+  placeholder: string;
+  /** Key of the option shown at first ("male", "female"); anything else shows the placeholder. */
+  preset?: string | null;
+};
+
+const labelOf = (key: string | null | undefined) => OPTIONS.find((o) => o.key === key?.toLowerCase())?.value ?? null;
 
 // A select list without search, styled like the text fields.
-export default function GenderSelect({ onSelect }: Props) {
+export default function GenderSelect({ onSelect, placeholder, preset }: GenderSelectProps) {
   const [open, setOpen] = useState(false);
-  const [picked, setPicked] = useState<string | null>(null);
+  const [picked, setPicked] = useState<string | null>(() => labelOf(preset));
 
   return (
     <View style={styles.box}>
       <Pressable accessibilityRole="button" onPress={() => setOpen((o) => !o)} style={styles.head}>
-        <Text style={[styles.text, !picked && styles.placeholder]}>{picked ?? 'Enter Gender'}</Text>
+        <Text style={[styles.text, !picked && styles.placeholder]}>{picked ?? placeholder}</Text>
         <Text style={styles.caret}>{open ? '▲' : '▼'}</Text>
       </Pressable>
       {open
@@ -40,16 +50,10 @@ export default function GenderSelect({ onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    marginVertical: 10,
-    borderWidth: 1,
-    borderColor: '#E7EAEB',
-    backgroundColor: '#F9F9F9',
-    borderRadius: 12,
-  },
+  box: fieldFrame,
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14 },
-  option: { paddingHorizontal: 14, paddingVertical: 10, borderTopWidth: 1, borderTopColor: '#E7EAEB' },
-  text: { fontFamily: 'regular', fontSize: 16, color: '#546974' },
-  placeholder: { color: '#9AA5AB' },
-  caret: { color: '#546974', fontSize: 12 },
+  option: { paddingHorizontal: 14, paddingVertical: 10, borderTopWidth: 1, borderTopColor: colors.inputBorder },
+  text: { fontFamily: fonts.regular, fontSize: 16, color: colors.inputText },
+  placeholder: { color: fieldPlaceholderColor },
+  caret: { color: colors.inputText, fontSize: 12 },
 });

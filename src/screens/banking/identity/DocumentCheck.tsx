@@ -1,0 +1,141 @@
+import type { KeyboardTypeOptions } from 'react-native';
+import { useVerifyDriversMutation, useVerifyNinMutation, useVerifyPassportMutation } from '../../../api/bankApi';
+import { useAuthToken } from '../../../api/hooks';
+import type { KycReply } from '../../../api/types';
+import { Input } from '../../../common/controls';
+import { tryCatchWrapper } from '../../../common/errorPolicy';
+import { showToast } from '../../../common/toast';
+import { useNav } from '../../../navigation/useNav';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import {
+  CheckFooter,
+  CheckScreen,
+  logKycCompleted,
+  sendKycCompleted,
+  storeRecord,
+  useExactLength,
+  useOneAtATime,
+  VerifyButton,
+} from './kit';
+
+type Check = (number: string, token: string) => Promise<KycReply>;
+
+type Document = {
+  title: string;
+  subtitle: string;
+  label: string;
+  placeholder: string;
+  keyboardType?: KeyboardTypeOptions;
+  length: number;
+  /** The attribution event goes out before the awaited analytics upload. */
+  attributionFirst?: boolean;
+  /** Shown, with nothing sent, for a number of blanks only. */
+  blankToast?: string;
+};
+
+export const DOCUMENTS = {
+  nin: {
+    title: 'Enter NIN',
+    subtitle: 'Please provide your National Identification Number below',
+    label: 'NIN',
+    placeholder: 'Enter your NIN',
+    keyboardType: 'numeric',
+    length: 11,
+  },
+  passport: {
+    title: 'Enter passport number',
+    subtitle: 'Please provide your international passport number below',
+    label: 'Passport number',
+    placeholder: 'Enter your passport number',
+    length: 9,
+  },
+  drivers: {
+    title: 'Enter driver’s license',
+    subtitle: 'Please provide your driver’s license number below',
+    label: 'Driver’s license',
+    placeholder: 'Enter your driver’s license',
+    length: 12,
+    attributionFirst: true,
+    blankToast: "Please enter your driver's license",
+  },
+} as const satisfies Record<string, Document>;
+
+function DocumentCheck({ doc, check, isLoading }: { doc: Document; check: Check; isLoading: boolean }) {
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const token = useAuthToken();
+  const user = useAppSelector((s) => s.auth.user);
+  const number = useExactLength(doc.length);
+  const oneAtATime = useOneAtATime();
+
+  const handleVerify = () => {
+    if (doc.blankToast && number.text.trim() === '') {
+      showToast('error', doc.blankToast);
+      return;
+    }
+    return oneAtATime(() =>
+      tryCatchWrapper(
+        async () => {
+          if (!token) return;
+          const reply = await check(number.text, token);
+          storeRecord(dispatch, reply?.data);
+          if (doc.attributionFirst) logKycCompleted(user?.id);
+          await sendKycCompleted(user?.id);
+          if (!doc.attributionFirst) logKycCompleted(user?.id);
+          showToast('success', String(reply?.message ?? ''));
+          nav.go('main');
+        },
+        dispatch,
+        user,
+      ),
+    );
+  };
+
+  return (
+    <CheckScreen
+      title={doc.title}
+      subtitle={doc.subtitle}
+      onBack={nav.back}
+      footer={<CheckFooter button={<VerifyButton ready={number.ready} loading={isLoading} onPress={handleVerify} />} />}
+    >
+      <Input
+        testID="document-number"
+        label={doc.label}
+        placeholder={doc.placeholder}
+        keyboardType={doc.keyboardType}
+        value={number.text}
+        onChangeText={number.onChangeText}
+      />
+    </CheckScreen>
+  );
+}
+
+// Each screen passes its number on as typed, untrimmed.
+export function NinOption() {
+  const [verifyNin, { isLoading }] = useVerifyNinMutation();
+  return (
+    <DocumentCheck isLoading={isLoading} doc={DOCUMENTS.nin} check={(nin, token) => verifyNin({ data: { nin }, token }).unwrap()} />
+  );
+}
+
+export function PassportOption() {
+  const [verifyPassport, { isLoading }] = useVerifyPassportMutation();
+  return (
+    <DocumentCheck
+      isLoading={isLoading}
+      doc={DOCUMENTS.passport}
+      check={(passportNumber, token) => verifyPassport({ data: { passportNumber }, token }).unwrap()}
+    />
+  );
+}
+
+export function DriversOption() {
+  const [verifyDrivers, { isLoading }] = useVerifyDriversMutation();
+  return (
+    <DocumentCheck
+      isLoading={isLoading}
+      doc={DOCUMENTS.drivers}
+      check={(licenseNumber, token) => verifyDrivers({ data: { licenseNumber }, token }).unwrap()}
+    />
+  );
+}
