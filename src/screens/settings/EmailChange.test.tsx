@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { navigationRef } from '../../app/Route';
 import { FAKE_TIMERS, currentRoute, enterCode, findGreeting, renderSignedIn, requestsTo, screenTestEnv, until } from '../../testing/screenTest';
 import { LEAD_ON_MS } from './ConfirmEmail';
@@ -72,6 +72,9 @@ describe('new-email', () => {
     tick(LEAD_ON_MS);
     await until(() => currentRoute()?.name === 'new-email', 'new-email');
     expect(screen.getByText('Enter new email adress')).toBeTruthy();
+    // The primary button: plum ground, white label.
+    expect(StyleSheet.flatten(screen.getByTestId('new-email-save').props.style).backgroundColor).toBe('#9C2097');
+    expect(StyleSheet.flatten(screen.getByText('Save email address').props.style).color).toBe('white');
     fireEvent.press(screen.getByText('Save email address'));
     expect(await screen.findByText('Your new email address has been successfully saved')).toBeTruthy();
     close();

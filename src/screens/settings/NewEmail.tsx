@@ -18,7 +18,13 @@ export default function NewEmail() {
           <Input label="Email address" placeholder="Enter Email" keyboardType="email-address" testID="new-email-input" />
         </View>
         <View style={styles.bottom}>
-          <Button text="Save email address" action={() => setSheetVisible(true)} testID="new-email-save" />
+          <Button
+            text="Save email address"
+            bgColor={colors.primary}
+            textColor="white"
+            action={() => setSheetVisible(true)}
+            testID="new-email-save"
+          />
         </View>
       </ScrollView>
       <SuccessModal
