@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 import { navigationRef } from '../../app/Route';
 import { DEMO_EMAILS } from '../../testing/backend';
@@ -72,6 +73,9 @@ describe('validation', () => {
     edit();
     await typeChecked(text, shown);
     expect(screen.getByTestId('username-message').props.style).toEqual(expect.arrayContaining([{ color: '#ef4444' }]));
+    // Refused, "Save" keeps its colours: plum ground, white label.
+    expect(StyleSheet.flatten(screen.getByTestId('username-save').props.style).backgroundColor).toBe('#9C2097');
+    expect(StyleSheet.flatten(screen.getByText('Save').props.style).color).toBe('white');
     save();
     await wait(100);
     expect(updates()).toBe(0);

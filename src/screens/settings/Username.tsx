@@ -163,6 +163,7 @@ export default function Username() {
             isLoading={updating}
             disabled={!canSave}
             bgColor={updating ? '#C7C9CE' : '#9C2097'}
+            textColor="white"
           />
         </View>
       </ScrollView>
