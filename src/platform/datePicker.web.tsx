@@ -7,9 +7,15 @@ export type { DatePickerOutcome, DatePickerProps } from './datePicker';
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const day = (d: Date) => `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
+// While a year is being typed the input already reports "0001", "0019", "0199":
+// only a year from 1900 on counts as a finished day.
 function parse(text: string): Date | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
+  if (!m || Number(m[1]) < 1900) return undefined;
+  const date = new Date(0);
+  date.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  date.setHours(0, 0, 0, 0);
+  return date;
 }
 
 // The browser's own date input in place of the phone's picker: a complete
