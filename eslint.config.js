@@ -77,7 +77,13 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: floorZones() }],
-      'no-restricted-imports': ['error', { paths: deviceSdks.map((name) => ({ name, message: sdkMessage })) }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: deviceSdks.map((name) => ({ name, message: sdkMessage })),
+          patterns: [{ group: deviceSdks.map((name) => `${name}/*`), message: sdkMessage }],
+        },
+      ],
     },
   },
   {
