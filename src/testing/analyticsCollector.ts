@@ -49,6 +49,12 @@ export async function startAnalyticsCollector() {
     stall() {
       answering = false;
     },
+    // Forgets the uploads and answers every upload with 200 again.
+    reset() {
+      uploads.length = 0;
+      status = 200;
+      answering = true;
+    },
     async stop() {
       settings.amplitudeHost = previousHost;
       server.closeAllConnections();

@@ -78,7 +78,7 @@ export function screenTestEnv({ backend: withBackend = true, analytics: withAnal
     jest.useRealTimers();
     await cleanup();
     backend?.control.reset();
-    if (analytics) analytics.uploads.length = 0;
+    analytics?.reset();
     quiet?.restore();
     jest.clearAllMocks();
   });

@@ -53,9 +53,8 @@ describe('while the analytics host refuses uploads', () => {
   });
 });
 
-// Kept last: a stalled collector stays stalled for the rest of the file.
 describe('while the analytics host never answers', () => {
-  beforeAll(() => env.analytics.stall());
+  beforeEach(() => env.analytics.stall());
 
   test('sign-in goes on once the upload has waited its limit', async () => {
     jest.useFakeTimers(FAKE_TIMERS);

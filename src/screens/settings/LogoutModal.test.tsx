@@ -50,8 +50,9 @@ describe('logout', () => {
     expect(env.logText()).not.toContain(token);
   });
 
-  test('a 401 signs out the same way and sends "Session Ended"', async () => {
+  test('a 401 signs out the same way and sends "Session Ended" without waiting for it', async () => {
     const { store } = await openSheet();
+    env.analytics.stall();
     env.backend.control.addFault({ path: LOGOUT, status: 401, body: { message: 'Unauthorized' } });
     fireEvent.press(screen.getByLabelText('Log out'));
     await waitFor(() => expect(store.getState().auth.token).toBeNull());

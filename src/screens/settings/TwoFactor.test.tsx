@@ -6,7 +6,7 @@ import { storedEntries } from '../../testing/renderApp';
 import { currentRoute, press, requestsTo, screenTestEnv, toastText } from '../../testing/screenTest';
 import { openSignedIn, storedSignIn } from '../../testing/settingsTestKit';
 
-const env = screenTestEnv();
+const env = screenTestEnv({ analytics: true });
 
 const CHIDI = DEMO_EMAILS.noBank;
 const FUNKE = DEMO_EMAILS.twoFactor;
@@ -174,15 +174,17 @@ describe('the set-up reply', () => {
 });
 
 describe('a 401 on the switch', () => {
-  test('signs out and deletes the stored sign-in, no toast', async () => {
+  test('signs out and deletes the stored sign-in, no toast, without waiting for "Session Ended"', async () => {
     await openSettings(FUNKE);
     fireEvent.press(screen.getByTestId('2fa-switch'));
     await onCodeScreen(' Disable authenticator');
+    env.analytics.stall();
     env.backend.control.revokeTokensOf(FUNKE);
     typeCode('123456');
     press('Disable authenticator');
     await waitFor(() => expect(store.getState().auth.token).toBeNull());
     await waitFor(() => expect(storedSignIn()).toMatchObject({ 'nuvra-token': null, 'nuvra-user': null }));
+    await waitFor(() => expect(env.analytics.eventTypes()).toContain('Session Ended'));
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 });

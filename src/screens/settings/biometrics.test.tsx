@@ -81,8 +81,9 @@ describe('biometric switch on the Profile tab', () => {
     expect(switchOn()).toBe(false);
   });
 
-  test('a 401 signs out, deletes the stored sign-in and sends "Session Ended"', async () => {
+  test('a 401 signs out, deletes the stored sign-in and sends "Session Ended" without waiting for it', async () => {
     const { store } = await openProfile();
+    env.analytics.stall();
     env.backend.control.addFault({ path: NONCE, status: 401, body: { message: 'Unauthorized' } });
     fireEvent.press(screen.getByTestId('biometric-switch'));
     await waitFor(() => expect(store.getState().auth.token).toBeNull());
