@@ -135,11 +135,14 @@ describe('switching off', () => {
     expect(env.backend.control.state.byEmail(FUNKE)?.twoFactorAuthentication).toBe(false);
   });
 
-  test('a refusal without a message shows "An error occured"', async () => {
+  test.each([
+    ['without a message', {}],
+    ['with an empty message', { message: '', status: 400 }],
+  ])('a refusal %s shows "An error occured"', async (_case, body) => {
     await openSettings(FUNKE);
     fireEvent.press(screen.getByTestId('2fa-switch'));
     await onCodeScreen(' Disable authenticator');
-    env.backend.control.addFault({ method: 'POST', path: SETUP, status: 400, body: {} });
+    env.backend.control.addFault({ method: 'POST', path: SETUP, status: 400, body });
     typeCode('123456');
     press('Disable authenticator');
     expect(await toastText()).toBe('An error occured');

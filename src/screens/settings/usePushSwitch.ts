@@ -63,7 +63,7 @@ export function usePushSwitch(details: Customer | undefined, refetch: () => unkn
         eventLogger({ eventName, eventDetails: { userID: user?.id, eventType: eventName } });
         dispatch(setPushNotif(status));
         if (reply?.data) dispatch(setUser(reply.data));
-        showToast('success', reply?.message ?? '');
+        if (typeof reply?.message === 'string' && reply.message !== '') showToast('success', reply.message);
       },
       dispatch,
       user,
