@@ -48,6 +48,12 @@ export function showToast(kind: ToastKind, message: string, onPress?: () => void
   });
 }
 
+// The success toast of a reply: its `message`, or no toast when it has none.
+export function showReplyMessage(reply: unknown) {
+  const message = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
+  if (typeof message === 'string' && message !== '') showToast('success', message);
+}
+
 export const hideToast = () => Toast.hide();
 
 export function ToastHost() {

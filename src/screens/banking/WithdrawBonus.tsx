@@ -9,7 +9,7 @@ import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
 import { BackArrow, Button, Input } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { colors, fonts } from '../../common/theme';
-import { showToast } from '../../common/toast';
+import { showReplyMessage, showToast } from '../../common/toast';
 import type { MainStackParams } from '../../navigation/routes';
 import { useNav } from '../../navigation/useNav';
 import { useAppDispatch } from '../../state/hooks';
@@ -55,7 +55,7 @@ export default function WithdrawBonus() {
         // The balances shown elsewhere follow without waiting for their next poll.
         void balances.refetch();
         await sendAnalytics({ userID: user?.id, eventType: ANALYTICS_EVENTS.referralWithdrawal });
-        showToast('success', String(reply?.message ?? ''));
+        showReplyMessage(reply);
         nav.go('home');
       },
       dispatch,

@@ -6,7 +6,7 @@ import type { Customer } from '../../api/types';
 import { logger } from '../../base/logger';
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { ATTRIBUTION_EVENTS, eventLogger } from '../../common/eventLogger';
-import { showToast } from '../../common/toast';
+import { showReplyMessage, showToast } from '../../common/toast';
 import { openAppSettings } from '../../platform/browser';
 import { pushOptedIn, pushSubscriptionId, requestPushPermission } from '../../platform/push';
 import { setPushNotif, setUser } from '../../state/authSlice';
@@ -63,7 +63,7 @@ export function usePushSwitch(details: Customer | undefined, refetch: () => unkn
         eventLogger({ eventName, eventDetails: { userID: user?.id, eventType: eventName } });
         dispatch(setPushNotif(status));
         if (reply?.data) dispatch(setUser(reply.data));
-        if (typeof reply?.message === 'string' && reply.message !== '') showToast('success', reply.message);
+        showReplyMessage(reply);
       },
       dispatch,
       user,

@@ -7,7 +7,7 @@ import { Button, DateField, GenderSelect, Input, ScreenHeader, type DatePickerOu
 import { dateText, parseDateText, today } from '../../../common/date';
 import { tryCatchWrapper } from '../../../common/errorPolicy';
 import { colors } from '../../../common/theme';
-import { showToast } from '../../../common/toast';
+import { showReplyMessage, showToast } from '../../../common/toast';
 import { useNav } from '../../../navigation/useNav';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { storeRecord, useOneAtATime } from './kit';
@@ -54,7 +54,7 @@ export default function ConfirmInfo() {
           if (!token) return;
           const reply = await verifyInfo({ data: { firstName, lastName, phone, gender, dob: dateText(dob) }, token }).unwrap();
           storeRecord(dispatch, reply?.data);
-          showToast('success', String(reply?.message ?? ''));
+          showReplyMessage(reply);
           nav.go('setup');
         },
         dispatch,

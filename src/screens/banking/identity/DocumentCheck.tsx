@@ -4,7 +4,7 @@ import { useAuthToken } from '../../../api/hooks';
 import type { KycReply } from '../../../api/types';
 import { Input } from '../../../common/controls';
 import { tryCatchWrapper } from '../../../common/errorPolicy';
-import { showToast } from '../../../common/toast';
+import { showReplyMessage, showToast } from '../../../common/toast';
 import { useNav } from '../../../navigation/useNav';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import {
@@ -82,7 +82,7 @@ function DocumentCheck({ doc, check, isLoading }: { doc: Document; check: Check;
           if (doc.attributionFirst) logKycCompleted(user?.id);
           await sendKycCompleted(user?.id);
           if (!doc.attributionFirst) logKycCompleted(user?.id);
-          showToast('success', String(reply?.message ?? ''));
+          showReplyMessage(reply);
           nav.go('main');
         },
         dispatch,

@@ -6,7 +6,7 @@ import { useAuthToken } from '../../../api/hooks';
 import type { VerifyBvnCodeBody } from '../../../api/types';
 import { NuvraOtpInput } from '../../../common/controls';
 import { colors, fonts } from '../../../common/theme';
-import { showToast } from '../../../common/toast';
+import { showReplyMessage } from '../../../common/toast';
 import type { MainStackParams } from '../../../navigation/routes';
 import { useNav } from '../../../navigation/useNav';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
@@ -51,7 +51,7 @@ export default function VerifyPage({ route }: Props) {
         const reply = await verifyBvnCode({ data, token }).unwrap();
         await sendKycCompleted(userID);
         logKycCompleted(userID);
-        showToast('success', String(reply?.message ?? ''));
+        showReplyMessage(reply);
         // A reply that lands after the customer left moves nobody.
         if (mounted.current) nav.go('main');
       } catch (e) {
