@@ -35,7 +35,7 @@ const journey: Journey = {
     const amount = page.getByTestId('withdraw-amount').filter({ visible: true });
     await amount.fill('1,500');
     await tap(page, 'Withdraw');
-    await see(page, 'Minimum withdrawal amount is ₦1000');
+    await see(page, 'Please enter a valid amount');
     await amount.fill('1500');
     await shot('withdraw-form');
     await tap(page, 'Withdraw');
