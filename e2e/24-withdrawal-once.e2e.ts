@@ -1,29 +1,18 @@
-import { DEMO_EMAILS, DEMO_PASSWORD } from '../dev-backend/data';
-import { assert, dismissHomeSheets, logIn, see, tap, type Journey } from './harness';
+import { assert, see, tap, type Journey } from './harness';
+import { openWithdrawForm, signInWithNaira } from './withdrawSteps';
 
-const go = (route: string) => (window as unknown as { __nuvraGo: (r: string) => void }).__nuvraGo(route);
 const WITHDRAW = '/customer/wallets/withdraw';
 
 const journey: Journey = {
   name: 'a withdrawal whose reply is cut, pressed again, is paid out once',
   async run({ page, backend, shot }) {
-    const ada = backend.control.state.byEmail(DEMO_EMAILS.verified);
-    assert(ada, 'no demo customer');
-    ada.balances.NGN = 25000;
     const keys: (string | undefined)[] = [];
     page.on('request', (req) => {
       if (req.method() === 'POST' && req.url().endsWith(WITHDRAW)) keys.push(req.headers()['idempotency-key']);
     });
 
-    await logIn(page, DEMO_EMAILS.verified, DEMO_PASSWORD);
-    await see(page, 'Market rates');
-    await dismissHomeSheets(page);
-    await see(page, '₦25,000');
-
-    await page.evaluate(go, 'select-account');
-    await see(page, 'Select account');
-    await page.getByTestId(`account-${ada.banks[0].id}`).filter({ visible: true }).click();
-    await see(page, 'Withdraw earnings');
+    const ada = await signInWithNaira(page, backend, 25000);
+    await openWithdrawForm(page, ada.banks[0].id);
     await page.getByTestId('withdraw-amount').filter({ visible: true }).fill('1500');
 
     // The stand-in pays out, then every reply to it is cut, the browser's own re-sends included.
