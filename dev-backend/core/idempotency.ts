@@ -5,16 +5,15 @@
 // more frees its key, so a retry runs again.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { stableJson } from '../../src/api/stableJson';
-import { API_PREFIX, HttpError, errorBody } from './http';
+import { API_PREFIX, errorBody } from './http';
 
-export const IDEMPOTENCY_HEADER = 'idempotency-key';
-export const KEY_KEPT_MS = 24 * 60 * 60 * 1000;
-const MAX_KEY_LENGTH = 255;
+const HEADER = 'idempotency-key';
+const KEY_KEPT_MS = 24 * 60 * 60 * 1000;
 
 type Seen = { body: string; at: number; reply?: { status: number; type: string; payload: string } };
 
 export class IdempotencyKeys {
-  private seen = new Map<string, Seen>();
+  private readonly seen = new Map<string, Seen>();
   private readonly open = new WeakMap<FastifyRequest, string>();
 
   constructor(
@@ -34,10 +33,9 @@ export class IdempotencyKeys {
 
   // preHandler hook: the body has been read.
   check = async (req: FastifyRequest, reply: FastifyReply) => {
-    const raw = req.headers[IDEMPOTENCY_HEADER];
+    const raw = req.headers[HEADER];
     const key = typeof raw === 'string' ? raw.trim() : '';
     if (!key || !req.url.startsWith(`${API_PREFIX}/`) || req.method === 'GET' || req.method === 'HEAD') return;
-    if (key.length > MAX_KEY_LENGTH) throw new HttpError(400, 'Idempotency-Key is too long');
     const owner = this.ownerOf(req);
     if (owner === null) return;
     this.forgetExpired();
