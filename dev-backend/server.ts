@@ -12,6 +12,7 @@ import { RequestLog } from './control/requestLog';
 import { devRoutes } from './control/routes';
 import { EventHub } from './core/events';
 import { API_PREFIX } from './core/http';
+import { IdempotencyKeys } from './core/idempotency';
 import { allowLoopbackOrigins, checkClientHeaders, createApp } from './core/pipeline';
 import { Timers } from './core/timers';
 import { customerRoutes } from './customer/routes';
@@ -56,13 +57,24 @@ export async function createDevBackend(opts: DevBackendOptions = {}) {
   const faults = new Faults(timers);
   const requestLog = new RequestLog(write);
   const analytics = new AnalyticsSink();
+  const idempotency = new IdempotencyKeys((req) => {
+    try {
+      return state.authenticate(req.headers.authorization).customer.id;
+    } catch {
+      return null;
+    }
+  }, state.now);
   const deposits = new Deposits({ state, events, timers, write }, opts.settleMs ?? 4000);
-  const control = createControl({ state, tenantId, faults, requestLog, analytics, timers, events, deposits });
+  const control = createControl({ state, tenantId, faults, requestLog, analytics, timers, events, deposits, idempotency });
 
   const app = createApp(write, staticRoot);
   app.addHook('onRequest', allowLoopbackOrigins);
   app.addHook('onRequest', faults.intercept);
   app.addHook('onRequest', checkClientHeaders(tenantId));
+  app.addHook('preHandler', idempotency.check);
+  // The service keeps its reply before a fault can lose it on the way.
+  app.addHook('onSend', idempotency.keep);
+  app.addHook('onSend', faults.replyFault);
   app.addHook('onResponse', requestLog.record);
 
   const ctx: RouteContext = { state, events, who: (req) => state.authenticate(req.headers.authorization).customer };

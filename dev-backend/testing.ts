@@ -1,17 +1,17 @@
 // Set-up of the stand-in's own tests: one backend per test file, reset after
 // each test, and a small client that sends the fixed headers.
-import { createDevBackend, type DevBackend } from './server';
+import { createDevBackend, type DevBackend, type DevBackendOptions } from './server';
 import { DEMO_PASSWORD } from './data';
 
 export const FIXED_HEADERS = { 'x-business-id': '1234567890', 'x-customer-env': 'live', 'x-app-version': '5' };
 
 type Call = { token?: string; body?: unknown; headers?: Record<string, string> };
 
-export function backendTestEnv() {
+export function backendTestEnv(opts: Pick<DevBackendOptions, 'now'> = {}) {
   let backend: DevBackend | undefined;
 
   beforeAll(async () => {
-    backend = await createDevBackend({ log: false, settleMs: 40 });
+    backend = await createDevBackend({ log: false, settleMs: 40, ...opts });
   });
   afterAll(async () => {
     await backend?.close();

@@ -1,22 +1,13 @@
-import { DEMO_EMAILS, DEMO_PASSWORD } from '../dev-backend/data';
-import { assert, dismissHomeSheets, logIn, see, tap, type Journey } from './harness';
-
-const go = (route: string) => (window as unknown as { __nuvraGo: (r: string) => void }).__nuvraGo(route);
+import { assert, see, tap, type Journey } from './harness';
+import { go, openWithdrawForm, signInWithNaira } from './withdrawSteps';
 
 const journey: Journey = {
   name: 'customer copies the referral code and withdraws earnings to a linked account',
   async run({ page, backend, shot }) {
-    const ada = backend.control.state.byEmail(DEMO_EMAILS.verified);
-    assert(ada, 'no demo customer');
-    ada.balances.NGN = 25000;
+    const ada = await signInWithNaira(page, backend, 25000);
     backend.control.state.addCustomer({ email: 'tolu@nuvra.test', firstName: 'Tolu', lastName: 'Ade', referredBy: ada.username });
 
-    await logIn(page, DEMO_EMAILS.verified, DEMO_PASSWORD);
-    await see(page, 'Market rates');
-    await dismissHomeSheets(page);
-    await see(page, '₦25,000');
-
-    // No screen opens these routes: the development build's navigation helper does.
+    // No screen opens this route: the development build's navigation helper does.
     await page.evaluate(go, 'refer-earn');
     await see(page, 'Refer & Earn Bonuses');
     await see(page, '₦25,000');
@@ -27,15 +18,11 @@ const journey: Journey = {
     assert(copied === ada.username, `the clipboard holds ${copied}, not the code`);
     await shot('referral');
 
-    await page.evaluate(go, 'select-account');
-    await see(page, 'Select account');
-    const bank = ada.banks[0];
-    await page.getByTestId(`account-${bank.id}`).filter({ visible: true }).click();
-    await see(page, 'Withdraw earnings');
+    await openWithdrawForm(page, ada.banks[0].id);
     const amount = page.getByTestId('withdraw-amount').filter({ visible: true });
     await amount.fill('1,500');
     await tap(page, 'Withdraw');
-    await see(page, 'Minimum withdrawal amount is ₦1000');
+    await see(page, 'Please enter a valid amount');
     await amount.fill('1500');
     await shot('withdraw-form');
     await tap(page, 'Withdraw');

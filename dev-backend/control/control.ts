@@ -3,6 +3,7 @@
 import type { AnalyticsSink } from '../analytics';
 import type { EventHub } from '../core/events';
 import { HttpError } from '../core/http';
+import type { IdempotencyKeys } from '../core/idempotency';
 import type { Timers } from '../core/timers';
 import type { MailCode } from '../core/types';
 import type { DevState } from '../state';
@@ -19,9 +20,10 @@ type Parts = {
   timers: Timers;
   events: EventHub;
   deposits: Deposits;
+  idempotency: IdempotencyKeys;
 };
 
-export function createControl({ state, tenantId, faults, requestLog, analytics, timers, events, deposits }: Parts) {
+export function createControl({ state, tenantId, faults, requestLog, analytics, timers, events, deposits, idempotency }: Parts) {
   return {
     state,
     tenantId,
@@ -35,6 +37,7 @@ export function createControl({ state, tenantId, faults, requestLog, analytics, 
       timers.clear();
       events.stopRefusing();
       state.seed();
+      idempotency.clear();
       events.disconnectAll();
     },
     addFault(f: Fault) {

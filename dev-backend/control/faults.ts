@@ -1,5 +1,6 @@
 // Injected faults: a matching API request fails, answers late, hangs or loses
-// its connection instead of reaching its route.
+// its connection instead of reaching its route; with `afterRoute` the route
+// does its work first and the fault then falls on its reply.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API_PREFIX, HttpError, errorBody } from '../core/http';
 import type { Timers } from '../core/timers';
@@ -19,6 +20,9 @@ export type Fault = {
   drop?: boolean;
   nonJson?: boolean;
   hang?: boolean;
+  // The route runs (and does its work); then its reply waits delayMs and is
+  // dropped (drop), held (hang) or sent late (neither).
+  afterRoute?: boolean;
 };
 
 type ActiveFault = Required<Pick<Fault, 'method' | 'path'>> & Fault & { re: RegExp; left: number };
@@ -32,6 +36,7 @@ function globToRegExp(pattern: string): RegExp {
 export class Faults {
   private active: ActiveFault[] = [];
   private readonly hung = new Set<FastifyReply>();
+  private readonly onReply = new WeakMap<FastifyRequest, ActiveFault>();
 
   constructor(private readonly timers: Timers) {}
 
@@ -59,6 +64,10 @@ export class Faults {
     this.hung.clear();
   }
 
+  private wait(ms: number | undefined) {
+    return ms ? new Promise((r) => this.timers.later(ms, () => r(undefined))) : Promise.resolve();
+  }
+
   // onRequest hook, ahead of the client-header check.
   intercept = async (req: FastifyRequest, reply: FastifyReply) => {
     if (!req.url.startsWith(`${API_PREFIX}/`)) return;
@@ -69,7 +78,11 @@ export class Faults {
       fault.left -= 1;
       if (fault.left <= 0) this.active = this.active.filter((f) => f !== fault);
     }
-    if (fault.delayMs) await new Promise((r) => this.timers.later(fault.delayMs ?? 0, () => r(undefined)));
+    if (fault.afterRoute) {
+      this.onReply.set(req, fault);
+      return;
+    }
+    await this.wait(fault.delayMs);
     if (fault.hang) {
       this.hung.add(reply);
       reply.hijack();
@@ -86,5 +99,20 @@ export class Faults {
       return reply.code(status).type('text/html').send('<html><body><h1>Bad Gateway</h1></body></html>');
     }
     return reply.code(status).send(fault.body ?? errorBody(status, 'Injected failure'));
+  };
+
+  // onSend hook: the reply of a request that met an afterRoute fault.
+  replyFault = async (req: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+    const fault = this.onReply.get(req);
+    if (!fault) return payload;
+    this.onReply.delete(req);
+    await this.wait(fault.delayMs);
+    if (fault.hang) {
+      this.hung.add(reply);
+      await new Promise((r) => reply.raw.once('close', r));
+    } else if (fault.drop) {
+      req.raw.socket.destroy();
+    }
+    return payload;
   };
 }

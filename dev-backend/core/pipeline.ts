@@ -43,7 +43,7 @@ export async function allowLoopbackOrigins(req: FastifyRequest, reply: FastifyRe
   if (origin && LOOPBACK_ORIGIN.test(origin) && (req.url.startsWith(API_PREFIX) || req.url === '/2/httpapi')) {
     reply.header('access-control-allow-origin', origin);
     reply.header('vary', 'origin');
-    reply.header('access-control-allow-headers', 'authorization, content-type, x-business-id, x-customer-env, x-app-version, x-nonce');
+    reply.header('access-control-allow-headers', 'authorization, content-type, x-business-id, x-customer-env, x-app-version, x-nonce, idempotency-key');
     reply.header('access-control-allow-methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
     if (req.method === 'OPTIONS') return reply.code(204).send();
   }

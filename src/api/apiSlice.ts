@@ -7,6 +7,7 @@ import {
 } from '@reduxjs/toolkit/query/react';
 import { settings } from '../base/settings';
 import { logger } from '../base/logger';
+import { IDEMPOTENCY_HEADER, intentKey, outcomeUnknown, settleIntent, type Intent } from './idempotency';
 import type { ApiError } from './types';
 
 export const TAGS = ['user', 'banks', '2fa', 'availableWallet', 'notify'] as const;
@@ -77,17 +78,30 @@ function toApiError(error: FetchBaseQueryError): ApiError {
   return error as ApiError;
 }
 
-export const baseQuery: BaseQueryFn<FetchArgs, unknown, ApiError> = async (args, api, extraOptions) => {
+/** `idempotent`: the request moves money or runs a paid check (see ./idempotency). */
+export type RequestOptions = { idempotent?: boolean };
+
+// Whose intent a request is: the signed-in customer, else the bearer token.
+function customerOf(state: unknown, authorization: string | undefined): string {
+  const id = (state as { auth?: { user?: { id?: unknown } | null } } | undefined)?.auth?.user?.id;
+  return typeof id === 'string' && id !== '' ? `customer ${id}` : `token ${authorization ?? ''}`;
+}
+
+export const baseQuery: BaseQueryFn<FetchArgs, unknown, ApiError, RequestOptions> = async (args, api, extraOptions) => {
   const relative = args.url;
   if (relative.includes(REFUSED)) {
     logger.request(methodOf(args), '(refused path)', 'CUSTOM_ERROR');
     return { error: { status: 'CUSTOM_ERROR', error: 'Invalid request' } };
   }
-  const result = await rawBaseQuery(
-    { ...args, url: `${settings.apiBaseUrl}${relative}` },
-    api,
-    extraOptions ?? {},
-  );
+  // The endpoints' headers are always a plain record (fixedHeaders, bearerHeaders).
+  const headers = args.headers as Record<string, string> | undefined;
+  const intent: Intent | null = extraOptions?.idempotent
+    ? { customer: customerOf(api.getState(), headers?.authorization), endpoint: api.endpoint, body: args.body }
+    : null;
+  const key = intent && intentKey(intent);
+  const sent = key ? { ...args, headers: { ...headers, [IDEMPOTENCY_HEADER]: key } } : args;
+  const result = await rawBaseQuery({ ...sent, url: `${settings.apiBaseUrl}${relative}` }, api, {});
+  if (intent && key && !(result.error && outcomeUnknown(result.error))) settleIntent(intent, key);
   if (result.error) {
     logger.request(methodOf(args), relative, result.error.status);
     return { error: toApiError(result.error), meta: result.meta };

@@ -28,6 +28,9 @@ const post = <B>(url: string, { data, token }: BodyArg<B>) => ({
   body: data,
 });
 
+// Money and paid identity look-ups: every re-send of one intent carries the same Idempotency-Key.
+const once = { idempotent: true };
+
 /** Bank directory, payout accounts, identity checks and withdrawal. */
 export const bankApi = apiSlice.injectEndpoints({
   endpoints: (build) => ({
@@ -62,31 +65,38 @@ export const bankApi = apiSlice.injectEndpoints({
     // Identity checks
     verifyInfo: build.mutation<KycReply, BodyArg<VerifyInfoBody>>({
       query: (arg) => post('/customer/kyc/general', arg),
+      extraOptions: once,
       invalidatesTags: ['user'],
     }),
     verifyBvn: build.mutation<ApiReply<Customer & Partial<BvnCodeSession>>, BodyArg<VerifyBvnBody>>({
       query: (arg) => post('/customer/kyc/youverify/bvn', arg),
+      extraOptions: once,
       invalidatesTags: ['user'],
     }),
     verifyNin: build.mutation<KycReply, BodyArg<VerifyNinBody>>({
       query: (arg) => post('/customer/kyc/youverify/nin', arg),
+      extraOptions: once,
       invalidatesTags: ['user'],
     }),
     verifyPassport: build.mutation<KycReply, BodyArg<VerifyPassportBody>>({
       query: (arg) => post('/customer/kyc/youverify/intl-passport', arg),
+      extraOptions: once,
       invalidatesTags: ['user'],
     }),
     verifyDrivers: build.mutation<KycReply, BodyArg<VerifyDriversBody>>({
       query: (arg) => post('/customer/kyc/youverify/drivers-license', arg),
+      extraOptions: once,
       invalidatesTags: ['user'],
     }),
     verifyBvnCode: build.mutation<ApiReply, BodyArg<VerifyBvnCodeBody>>({
       query: (arg) => post(BVN_CODE_PATH, arg),
+      extraOptions: once,
     }),
 
     // Withdrawal
     createWithdrawal: build.mutation<ApiReply, BodyArg<CreateWithdrawalBody>>({
       query: (arg) => post('/customer/wallets/withdraw', arg),
+      extraOptions: once,
     }),
   }),
 });

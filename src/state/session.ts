@@ -7,6 +7,7 @@
  * (`status`, `data`), for its error policy.
  */
 import { authApi } from '../api/authApi';
+import { forgetIntents } from '../api/idempotency';
 import type { Customer } from '../api/types';
 import { logger } from '../base/logger';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../common/analytics';
@@ -243,6 +244,7 @@ export const signOut =
   (road: SignOutRoad, as?: { userID: string | undefined }): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { analytics, attribution, steps } = ROADS[road];
+    forgetIntents();
     // `as`: the customer the caller saw, when the store may already have lost it.
     const userID = as ? as.userID : getState().auth.user?.id;
     const running: Promise<unknown>[] = [];

@@ -1,5 +1,6 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { apiSlice } from '../api/apiSlice';
+import { forgetIntents } from '../api/idempotency';
 import App from '../app/App';
 import { hideToast } from '../common/toast';
 import { accountActionsForRestore } from '../state/accountSlice';
@@ -61,6 +62,7 @@ export async function cleanup() {
   current?.unmount();
   current = null;
   store.dispatch(apiSlice.util.resetApiState());
+  forgetIntents();
   resetSignInState();
   entries.clear();
 }

@@ -4,7 +4,7 @@ import { Share } from 'react-native';
 import { navigationRef } from '../../app/Route';
 import { DEMO_EMAILS } from '../../testing/backend';
 import { accountOf } from '../../testing/bankTestKit';
-import { renderSignedIn, screenTestEnv, toastText } from '../../testing/screenTest';
+import { realPause, renderSignedIn, screenTestEnv, toastText } from '../../testing/screenTest';
 import { invitationMessage } from './referral';
 
 const ADA = DEMO_EMAILS.verified;
@@ -35,6 +35,19 @@ describe('referral code', () => {
     await openRefer();
     fireEvent.press(screen.getByText('Copy'));
     await waitFor(() => expect(env.logText()).toMatch(/Copy failed/));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it.each([
+    ['empty', ''],
+    ['missing', null],
+  ])('without a user tag (%s) "Copy" copies nothing and shows no toast', async (_case, username) => {
+    // The service may send no tag at all.
+    accountOf(env.backend, ADA).username = username as unknown as string;
+    await openRefer();
+    fireEvent.press(screen.getByText('Copy'));
+    await realPause(50);
+    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 });

@@ -30,6 +30,8 @@ export default function Refer() {
   const friends = Array.isArray(list) ? list : [];
 
   const copy = async () => {
+    // No user tag yet: nothing to copy.
+    if (code === '') return;
     try {
       await copyText(code);
       showToast('success', 'Referral Code copied to clipboard');

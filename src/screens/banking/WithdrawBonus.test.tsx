@@ -2,29 +2,35 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../app/Route';
 import { DEMO_EMAILS } from '../../testing/backend';
 import { accountOf } from '../../testing/bankTestKit';
-import { currentRoute, realPause, renderSignedIn, requestsTo, screenTestEnv, toastText } from '../../testing/screenTest';
+import { currentRoute, FAKE_TIMERS, realPause, renderSignedIn, requestsTo, screenTestEnv, toastText, until } from '../../testing/screenTest';
 
 const ADA = DEMO_EMAILS.verified;
 const env = screenTestEnv({ analytics: true });
 
 const withdrawals = () => requestsTo(env.backend, 'POST', '/customer/wallets/withdraw');
 
-// The bodies of the withdrawal requests, as the app sent them.
-function sentBodies() {
+// The withdrawal requests as the app sent them: bodies and Idempotency-Keys
+// (a request whose connection is lost never reaches the stand-in's log).
+function sentWithdrawals() {
   const bodies: unknown[] = [];
+  const keys: (string | null)[] = [];
   let spy: jest.SpiedFunction<typeof fetch> | undefined;
   beforeEach(() => {
     const realFetch = global.fetch;
     spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
-      if (input instanceof Request && input.url.endsWith('/customer/wallets/withdraw')) bodies.push(JSON.parse(await input.clone().text()));
+      if (input instanceof Request && input.url.endsWith('/customer/wallets/withdraw')) {
+        bodies.push(JSON.parse(await input.clone().text()));
+        keys.push(input.headers.get('idempotency-key'));
+      }
       return realFetch(input, init);
     });
   });
   afterEach(() => {
     spy?.mockRestore();
     bodies.length = 0;
+    keys.length = 0;
   });
-  return bodies;
+  return { bodies, keys };
 }
 
 async function openSelectAccount(email: string = ADA) {
@@ -81,18 +87,20 @@ describe('account choice', () => {
 
 describe('withdrawal checks', () => {
   it.each([
-    ['empty', ''],
-    ['999', '999'],
-    ['letters', 'abc'],
-    ['thousands commas', '1,500'],
-    ['an exponent', '1e3'],
-    ['hexadecimal', '0x3E8'],
-    ['three decimals', '1000.505'],
-  ])('%s shows the minimum and sends nothing', async (_case, typed) => {
+    ['empty', '', 'Minimum withdrawal amount is ₦1000'],
+    ['999', '999', 'Minimum withdrawal amount is ₦1000'],
+    ['999.99', '999.99', 'Minimum withdrawal amount is ₦1000'],
+    ['letters', 'abc', 'Please enter a valid amount'],
+    ['thousands commas', '1,500', 'Please enter a valid amount'],
+    ['an exponent', '1e3', 'Please enter a valid amount'],
+    ['hexadecimal', '0x3E8', 'Please enter a valid amount'],
+    ['three decimals', '1000.505', 'Please enter a valid amount'],
+    ['a minus sign', '-1500', 'Please enter a valid amount'],
+  ])('%s: its toast, and nothing is sent', async (_case, typed, toast) => {
     await openForm();
     typeAmount(typed);
     pressWithdraw();
-    expect(await toastText()).toBe('Minimum withdrawal amount is ₦1000');
+    expect(await toastText()).toBe(toast);
     await realPause(50);
     expect(withdrawals()).toHaveLength(0);
   });
@@ -105,7 +113,7 @@ describe('withdrawal checks', () => {
     expect(withdrawals()).toHaveLength(0);
   });
 
-  const bodies = sentBodies();
+  const { bodies } = sentWithdrawals();
   it.each([
     ['exactly 1000', '1000', '1000'],
     ['the whole balance', '5000', '5000'],
@@ -154,5 +162,82 @@ describe('an accepted withdrawal', () => {
     pressWithdraw();
     await waitFor(() => expect(currentRoute()?.name).toBe('home'));
     expect(withdrawals()).toHaveLength(2);
+  });
+});
+
+describe('a withdrawal whose reply never arrives', () => {
+  const wire = sentWithdrawals();
+  const balanceReads = () => requestsTo(env.backend, 'GET', '/customer/balances').length;
+  const firstPageReads = () => requestsTo(env.backend, 'GET', /^\/customer\/transactions\?.*page=1/).length;
+
+  it('the connection drops after the payout: the balances and transactions are asked again, a second press is the same payout', async () => {
+    const ada = await openForm(5000);
+    const payoutsBefore = env.backend.control.state.transactions.length;
+    env.backend.control.addFault({ method: 'POST', path: '/customer/wallets/withdraw', afterRoute: true, drop: true });
+    typeAmount('1500');
+    await waitFor(() => expect(balanceReads()).toBeGreaterThan(0));
+    const [balancesBefore, pagesBefore] = [balanceReads(), firstPageReads()];
+    pressWithdraw();
+    expect(await toastText()).toBe('Unknown error');
+    expect(ada.balances.NGN).toBe(3500);
+    await waitFor(() => expect(balanceReads()).toBe(balancesBefore + 1));
+    await waitFor(() => expect(firstPageReads()).toBe(pagesBefore + 1));
+    expect(currentRoute()?.name).toBe('withdraw-bonus');
+
+    pressWithdraw();
+    await waitFor(() => expect(currentRoute()?.name).toBe('home'));
+    expect(await toastText()).toBe('Your withdrawal is on its way');
+    expect(wire.keys).toHaveLength(2);
+    expect(wire.keys[1]).toBe(wire.keys[0]);
+    expect(ada.balances.NGN).toBe(3500);
+    expect(env.backend.control.state.transactions).toHaveLength(payoutsBefore + 1);
+    await waitFor(() => expect(screen.getByTestId('balance-amount').props.children.join('')).toBe('₦3,500'));
+  });
+
+  it('answered only after 30 seconds: "Unknown error" at 30000 ms, and the press after it is the same payout', async () => {
+    const ada = await openForm(5000);
+    const payoutsBefore = env.backend.control.state.transactions.length;
+    typeAmount('1500');
+    jest.useFakeTimers(FAKE_TIMERS);
+    env.backend.control.addFault({ method: 'POST', path: '/customer/wallets/withdraw', afterRoute: true, hang: true });
+    pressWithdraw();
+    await until(() => ada.balances.NGN === 3500, 'the payout');
+    await act(async () => jest.advanceTimersByTime(29999));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    const balancesBefore = balanceReads();
+    await act(async () => jest.advanceTimersByTime(1));
+    await until(() => screen.queryByTestId('toast') !== null, 'the toast');
+    expect(await toastText()).toBe('Unknown error');
+    await until(() => balanceReads() === balancesBefore + 1, 'the balances asked again');
+
+    pressWithdraw();
+    await until(() => currentRoute()?.name === 'home', 'Home');
+    expect(wire.keys).toHaveLength(2);
+    expect(wire.keys[1]).toBe(wire.keys[0]);
+    expect(ada.balances.NGN).toBe(3500);
+    expect(env.backend.control.state.transactions).toHaveLength(payoutsBefore + 1);
+  });
+
+  it('a changed amount is another withdrawal; the first amount, even after leaving the screen, is re-sent as before', async () => {
+    const ada = await openForm(5000);
+    env.backend.control.addFault({ method: 'POST', path: '/customer/wallets/withdraw', afterRoute: true, drop: true, times: 2 });
+    typeAmount('1500');
+    pressWithdraw();
+    expect(await toastText()).toBe('Unknown error');
+    typeAmount('2000');
+    pressWithdraw();
+    await waitFor(() => expect(wire.keys).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('withdraw-button').props.accessibilityState?.busy).not.toBe(true));
+    act(() => navigationRef.goBack());
+    await screen.findByText('Select account');
+    fireEvent.press(screen.getByTestId(`account-${ada.banks[0].id}`));
+    await screen.findByText('Withdraw earnings');
+    typeAmount('1500');
+    pressWithdraw();
+    await waitFor(() => expect(currentRoute()?.name).toBe('home'));
+    const [first, changed, again] = wire.keys;
+    expect(changed).not.toBe(first);
+    expect(again).toBe(first);
+    expect(ada.balances.NGN).toBe(1500);
   });
 });

@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { useCreateWithdrawalMutation } from '../../api/bankApi';
+import { customerApi } from '../../api/customerApi';
 import { useAuthToken, useBalances } from '../../api/hooks';
+import { outcomeUnknown } from '../../api/idempotency';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
 import { BackArrow, Button, Input } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
@@ -18,6 +20,7 @@ import { MIN_WITHDRAWAL, ngnEntry, withdrawalAmount } from './referral';
 
 export const WITHDRAW_BALANCE_POLL_MS = 100000;
 export const MIN_AMOUNT_TOAST = 'Minimum withdrawal amount is ₦1000';
+export const INVALID_AMOUNT_TOAST = 'Please enter a valid amount';
 
 export default function WithdrawBonus() {
   const nav = useNav();
@@ -41,7 +44,7 @@ export default function WithdrawBonus() {
       async () => {
         const sent = withdrawalAmount(amount);
         if (sent === null || Number(sent) < MIN_WITHDRAWAL) {
-          showToast('error', MIN_AMOUNT_TOAST);
+          showToast('error', sent === null ? INVALID_AMOUNT_TOAST : MIN_AMOUNT_TOAST);
           return;
         }
         const ngn = ngnEntry(balances.currentData?.data);
@@ -50,7 +53,18 @@ export default function WithdrawBonus() {
           return;
         }
         if (!token || !bank?.id) return;
-        const reply = await createWithdrawal({ data: { amount: sent, currency: 'NGN', bankId: bank.id }, token }).unwrap();
+        let reply;
+        try {
+          reply = await createWithdrawal({ data: { amount: sent, currency: 'NGN', bankId: bank.id }, token }).unwrap();
+        } catch (e) {
+          // No answer is not a refusal: the payout may have gone. Show what
+          // the service holds now; another press re-sends the same request.
+          if (outcomeUnknown(e)) {
+            void balances.refetch();
+            void dispatch(customerApi.endpoints.getTransactions.initiate({ token, page: 1 }, { subscribe: false, forceRefetch: true }));
+          }
+          throw e;
+        }
         setAccepted(true);
         // The balances shown elsewhere follow without waiting for their next poll.
         void balances.refetch();

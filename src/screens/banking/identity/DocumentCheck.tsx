@@ -11,6 +11,8 @@ import {
   CheckFooter,
   CheckScreen,
   logKycCompleted,
+  ONLY_DIGITS,
+  ONLY_LETTERS_AND_DIGITS,
   sendKycCompleted,
   storeRecord,
   useExactLength,
@@ -27,6 +29,10 @@ type Document = {
   placeholder: string;
   keyboardType?: KeyboardTypeOptions;
   length: number;
+  /** The characters the number may not hold, dropped as typed. */
+  drop: RegExp;
+  /** The field takes no more kept characters than this. */
+  maxLength?: number;
   /** The attribution event goes out before the awaited analytics upload. */
   attributionFirst?: boolean;
   /** Shown, with nothing sent, for a number of blanks only. */
@@ -41,6 +47,8 @@ export const DOCUMENTS = {
     placeholder: 'Enter your NIN',
     keyboardType: 'numeric',
     length: 11,
+    drop: ONLY_DIGITS,
+    maxLength: 11,
   },
   passport: {
     title: 'Enter passport number',
@@ -48,6 +56,7 @@ export const DOCUMENTS = {
     label: 'Passport number',
     placeholder: 'Enter your passport number',
     length: 9,
+    drop: ONLY_LETTERS_AND_DIGITS,
   },
   drivers: {
     title: 'Enter driver’s license',
@@ -55,6 +64,7 @@ export const DOCUMENTS = {
     label: 'Driver’s license',
     placeholder: 'Enter your driver’s license',
     length: 12,
+    drop: ONLY_LETTERS_AND_DIGITS,
     attributionFirst: true,
     blankToast: "Please enter your driver's license",
   },
@@ -65,7 +75,7 @@ function DocumentCheck({ doc, check, isLoading }: { doc: Document; check: Check;
   const dispatch = useAppDispatch();
   const token = useAuthToken();
   const user = useAppSelector((s) => s.auth.user);
-  const number = useExactLength(doc.length);
+  const number = useExactLength(doc.length, doc);
   const oneAtATime = useOneAtATime();
 
   const handleVerify = () => {
@@ -110,7 +120,7 @@ function DocumentCheck({ doc, check, isLoading }: { doc: Document; check: Check;
   );
 }
 
-// Each screen passes its number on as typed, untrimmed.
+// Each screen sends its number as the field holds it.
 export function NinOption() {
   const [verifyNin, { isLoading }] = useVerifyNinMutation();
   return (

@@ -30,7 +30,7 @@ describe('BVN check', () => {
   test.each([
     ['one short', '2222222222', false],
     ['exact', KYC_TEST_NUMBERS.bvn, true],
-    ['exact, not all digits', '2222222222.', true],
+    ['a "." from the numeric keyboard is dropped', '2222222222.', false],
   ])('%s: active %p', async (_case, text, ready) => {
     const dismiss = jest.spyOn(ReactNative.Keyboard, 'dismiss');
     const wire = watchBodies();
@@ -47,9 +47,10 @@ describe('BVN check', () => {
     }
   });
 
-  test('the field takes no 12th character', async () => {
+  test('the field takes no 12th digit', async () => {
     await openSetup();
-    expect(screen.getByLabelText('BVN').props.maxLength).toBe(11);
+    typeBvn('222222222221');
+    expect(screen.getByLabelText('BVN').props.value).toBe('22222222222');
   });
 
   test('success stores the record, shows the sheet, and "Proceed" or its backdrop goes to the tabs with the banner gone', async () => {

@@ -15,6 +15,7 @@ import {
   CheckScreen,
   linkStyles,
   logKycCompleted,
+  ONLY_DIGITS,
   sendKycCompleted,
   storeRecord,
   useExactLength,
@@ -24,6 +25,7 @@ import {
 
 export const BVN_LENGTH = 11;
 export const DIAL_URL = 'tel:*560';
+const BVN_RULES = { drop: ONLY_DIGITS, maxLength: BVN_LENGTH };
 
 // The BVN check: the second step of the account set-up.
 export default function Setup() {
@@ -31,7 +33,7 @@ export default function Setup() {
   const dispatch = useAppDispatch();
   const token = useAuthToken();
   const user = useAppSelector((s) => s.auth.user);
-  const bvn = useExactLength(BVN_LENGTH);
+  const bvn = useExactLength(BVN_LENGTH, BVN_RULES);
   const [successShown, setSuccessShown] = useState(false);
   const [otherMeansShown, setOtherMeansShown] = useState(false);
   // The code road's sheet; nothing on this screen shows it.
@@ -71,7 +73,6 @@ export default function Setup() {
         label="BVN"
         placeholder="Enter your BVN"
         keyboardType="numeric"
-        maxLength={BVN_LENGTH}
         value={bvn.text}
         onChangeText={bvn.onChangeText}
       />

@@ -33,15 +33,29 @@ export function useOneAtATime() {
   }, []);
 }
 
-/** A text that is ready at exactly `length` characters; reaching it closes the keyboard. */
-export function useExactLength(length: number) {
+// What an identity number may hold. Anything else (blanks, zero-width and
+// direction marks, other scripts' digits, emoji) is dropped as it is typed or
+// pasted, before the length is counted.
+export const ONLY_DIGITS = /[^0-9]/g;
+export const ONLY_LETTERS_AND_DIGITS = /[^A-Za-z0-9]/g;
+
+type NumberRules = { drop?: RegExp; maxLength?: number };
+
+/**
+ * A text that is ready at exactly `length` characters; reaching it closes the
+ * keyboard. `maxLength` counts the kept characters: the field's own limit
+ * would cut a pasted number before its blanks are dropped.
+ */
+export function useExactLength(length: number, { drop, maxLength }: NumberRules = {}) {
   const [text, setText] = useState('');
   const onChangeText = useCallback(
-    (next: string) => {
+    (typed: string) => {
+      const kept = drop ? typed.replace(drop, '') : typed;
+      const next = maxLength === undefined ? kept : kept.slice(0, maxLength);
       setText(next);
       if (next.length === length) Keyboard.dismiss();
     },
-    [length],
+    [length, drop, maxLength],
   );
   return { text, ready: text.length === length, onChangeText };
 }
