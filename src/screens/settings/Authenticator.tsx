@@ -58,7 +58,7 @@ export default function Authenticator() {
       if (typeof message === 'string' && message !== '') showToast('success', message);
       go('2fa-settings');
     } catch (e) {
-      if (!endSessionOn401(e, dispatch, userID)) showToast('error', on ? errorText(e, FALLBACK) : (serverMessage(e) || FALLBACK));
+      if (!endSessionOn401(e, dispatch, userID)) showToast('error', on ? errorText(e, FALLBACK) : (serverMessage(e) ?? FALLBACK));
     } finally {
       running.current = false;
       setBusy(false);

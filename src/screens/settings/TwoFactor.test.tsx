@@ -138,6 +138,7 @@ describe('switching off', () => {
   test.each([
     ['without a message', {}],
     ['with an empty message', { message: '', status: 400 }],
+    ['with a blank message', { message: '   ', status: 400 }],
   ])('a refusal %s shows "An error occured"', async (_case, body) => {
     await openSettings(FUNKE);
     fireEvent.press(screen.getByTestId('2fa-switch'));
