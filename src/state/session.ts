@@ -20,7 +20,7 @@ import {
   removeTokenAsync,
   removeUser,
   removeUserAsync,
-  setBiometricsAsync,
+  setBiometrics,
   setLogin,
   setLoginAsync,
   setPushNotif,
@@ -169,13 +169,17 @@ export const enableBiometrics = (): Thunk<Promise<void>> => async (dispatch, get
   const deviceToken = generateRandomToken(20);
   await dispatch(authApi.endpoints.validatePassword.initiate({ data: { nonce: deviceToken }, token })).unwrap();
   await writeEntry('email', email);
-  await dispatch(setBiometricsAsync(deviceToken));
+  // Written here rather than through setBiometricsAsync, which only logs a
+  // failure: the caller must not report an enrolment the device did not keep.
+  await writeEntry('biometrics', deviceToken);
+  dispatch(setBiometrics(deviceToken));
 };
 
-/** Ends biometric sign-in on this device; the backend is not told. A failed e-mail delete is thrown. */
+/** Ends biometric sign-in on this device; the backend is not told. A failed delete is thrown. */
 export const disableBiometrics = (): Thunk<Promise<void>> => async (dispatch) => {
   await deleteEntry('email');
-  await dispatch(removeBiometricsAsync());
+  await deleteEntry('biometrics');
+  dispatch(setBiometrics(null));
 };
 
 /**
