@@ -1,4 +1,4 @@
-import { createElement, useRef } from 'react';
+import { useRef } from 'react';
 import type { DatePickerProps } from './datePicker';
 
 export type { DatePickerOutcome, DatePickerProps } from './datePicker';
@@ -18,6 +18,18 @@ function parse(text: string): Date | undefined {
   return date;
 }
 
+const INPUT_STYLE = {
+  fontFamily: 'inherit',
+  fontSize: 16,
+  padding: 12,
+  marginTop: 6,
+  marginBottom: 6,
+  borderRadius: 12,
+  border: '1px solid #E7EAEB',
+  color: '#546974',
+  backgroundColor: '#FFFFFF',
+};
+
 // The browser's own date input in place of the phone's picker. Its value
 // changes at every typed digit ("1" of "15" already reads as the 1st), so a
 // day is "set" only when the customer leaves the field or presses Enter with
@@ -29,34 +41,26 @@ export function DatePicker({ value, maximumDate, onChange, testID }: DatePickerP
     typed.current = undefined;
     if (picked) onChange({ type: 'set' }, picked);
   };
-  return createElement('input', {
-    type: 'date',
-    'data-testid': testID,
-    'aria-label': 'Date',
-    defaultValue: day(value),
-    max: maximumDate ? day(maximumDate) : undefined,
-    autoFocus: true,
-    onChange: (e: { target: { value: string } }) => {
-      typed.current = parse(e.target.value);
-    },
-    onBlur: take,
-    onKeyDown: (e: { key: string }) => {
-      if (e.key === 'Enter') take();
-      else if (e.key === 'Escape') {
-        typed.current = undefined;
-        onChange({ type: 'dismissed' });
-      }
-    },
-    style: {
-      fontFamily: 'inherit',
-      fontSize: 16,
-      padding: 12,
-      marginTop: 6,
-      marginBottom: 6,
-      borderRadius: 12,
-      border: '1px solid #E7EAEB',
-      color: '#546974',
-      backgroundColor: '#FFFFFF',
-    },
-  });
+  return (
+    <input
+      type="date"
+      data-testid={testID}
+      aria-label="Date"
+      defaultValue={day(value)}
+      max={maximumDate ? day(maximumDate) : undefined}
+      autoFocus
+      onChange={(e: { target: { value: string } }) => {
+        typed.current = parse(e.target.value);
+      }}
+      onBlur={take}
+      onKeyDown={(e: { key: string }) => {
+        if (e.key === 'Enter') take();
+        else if (e.key === 'Escape') {
+          typed.current = undefined;
+          onChange({ type: 'dismissed' });
+        }
+      }}
+      style={INPUT_STYLE}
+    />
+  );
 }

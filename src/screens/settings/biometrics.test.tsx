@@ -216,7 +216,7 @@ describe('a store step that fails', () => {
 
   // The phone's secure store refuses this one entry.
   function storeRefuses(call: StoreCall, key: string) {
-    const mock = jest.mocked(SecureStore[call]) as jest.Mock;
+    const mock = (call === 'setItemAsync' ? SecureStore.setItemAsync : SecureStore.deleteItemAsync) as jest.Mock;
     const real = mock.getMockImplementation()!;
     mock.mockImplementation((k: string, ...rest: unknown[]) => (k === key ? Promise.reject(new Error('Keystore unavailable')) : real(k, ...rest)));
     restores.push(() => mock.mockImplementation(real));
