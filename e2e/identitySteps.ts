@@ -26,3 +26,25 @@ export async function expectBannerGone(page: Page) {
   for (let i = 0; i < 50 && (await banner.count()); i++) await page.waitForTimeout(100);
   assert((await banner.count()) === 0, 'the set-up banner is still shown');
 }
+
+// Types a day into the browser's date input digit by digit, as a customer
+// does, in the order the input's locale shows month, day and year. `between`
+// runs after each digit.
+export async function typeDateDigits(page: Page, day: string, between: (typed: string) => Promise<void> = async () => undefined) {
+  const [year, month, date] = day.split('-');
+  const order = await page.evaluate(() =>
+    new Intl.DateTimeFormat(undefined, { year: 'numeric', month: '2-digit', day: '2-digit' })
+      .formatToParts(new Date(2000, 0, 1))
+      .map((p) => p.type)
+      .filter((t) => t !== 'literal'),
+  );
+  const parts: Record<string, string> = { year, month, day: date };
+  let typed = '';
+  for (const part of order) {
+    for (const digit of parts[part]) {
+      await page.keyboard.type(digit);
+      typed += digit;
+      await between(typed);
+    }
+  }
+}

@@ -97,8 +97,9 @@ export const authApi = apiSlice.injectEndpoints({
         headers: bearerHeaders(token),
         body: data,
       }),
-      // No invalidation: the reply's new token re-keys every query (see
-      // `changeSecondFactor` in src/state/session.ts).
+      // An accepted switch re-keys every query with the reply's new token (see
+      // `changeSecondFactor` in src/state/session.ts); a refused one asks again.
+      invalidatesTags: (_reply, error) => (error ? ['2fa', 'user'] : []),
     }),
   }),
 });

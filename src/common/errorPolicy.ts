@@ -26,10 +26,12 @@ export function errorStatus(error: unknown): number | string | undefined {
   return typeof found === 'number' || typeof found === 'string' ? found : undefined;
 }
 
+// The body's `message`; an empty or blank one counts as none, so the caller's
+// fallback text shows in its place.
 export function serverMessage(error: unknown): string | undefined {
   if (!isRecord(error) || !isRecord(error.data)) return undefined;
   const message = error.data.message;
-  if (typeof message === 'string') return message;
+  if (typeof message === 'string') return message.trim() === '' ? undefined : message;
   if (typeof message === 'number') return String(message);
   return undefined;
 }

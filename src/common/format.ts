@@ -1,4 +1,5 @@
 import { randomBytes } from '../platform/crypto';
+import { parseDateText } from './date';
 
 export type Amount = number | string | null | undefined;
 export type TimeInput = Date | number | string | null | undefined;
@@ -108,14 +109,10 @@ export function formatDate(time: TimeInput): string {
   return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
 }
 
-// A date-only text, or that day at UTC midnight as backends often send a
-// date of birth.
-const CALENDAR_DAY = /^(\d{4}-\d{2}-\d{2})(?:T00:00(?::00(?:\.0+)?)?(?:Z|[+-]00:?00))?$/;
-
-/** A calendar day (a date of birth) as month/day/year, the same day in every time zone. "" when missing. */
-export function formatCalendarDay(day: TimeInput): string {
-  const m = typeof day === 'string' ? CALENDAR_DAY.exec(day.trim()) : null;
-  return formatDate(m ? m[1] : day);
+/** A date of birth as month/day/year, the day `parseDateText` reads. "" when missing or no day. */
+export function formatCalendarDay(day: unknown): string {
+  const date = parseDateText(day);
+  return date ? formatDate(date) : '';
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

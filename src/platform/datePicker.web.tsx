@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { useRef } from 'react';
 import type { DatePickerProps } from './datePicker';
 
 export type { DatePickerOutcome, DatePickerProps } from './datePicker';
@@ -18,33 +18,49 @@ function parse(text: string): Date | undefined {
   return date;
 }
 
-// The browser's own date input in place of the phone's picker: a complete
-// day is "set", Escape is "dismissed".
+const INPUT_STYLE = {
+  fontFamily: 'inherit',
+  fontSize: 16,
+  padding: 12,
+  marginTop: 6,
+  marginBottom: 6,
+  borderRadius: 12,
+  border: '1px solid #E7EAEB',
+  color: '#546974',
+  backgroundColor: '#FFFFFF',
+};
+
+// The browser's own date input in place of the phone's picker. Its value
+// changes at every typed digit ("1" of "15" already reads as the 1st), so a
+// day is "set" only when the customer leaves the field or presses Enter with
+// a complete day typed; Escape is "dismissed".
 export function DatePicker({ value, maximumDate, onChange, testID }: DatePickerProps) {
-  return createElement('input', {
-    type: 'date',
-    'data-testid': testID,
-    'aria-label': 'Date',
-    defaultValue: day(value),
-    max: maximumDate ? day(maximumDate) : undefined,
-    autoFocus: true,
-    onChange: (e: { target: { value: string } }) => {
-      const picked = parse(e.target.value);
-      if (picked) onChange({ type: 'set' }, picked);
-    },
-    onKeyDown: (e: { key: string }) => {
-      if (e.key === 'Escape') onChange({ type: 'dismissed' });
-    },
-    style: {
-      fontFamily: 'inherit',
-      fontSize: 16,
-      padding: 12,
-      marginTop: 6,
-      marginBottom: 6,
-      borderRadius: 12,
-      border: '1px solid #E7EAEB',
-      color: '#546974',
-      backgroundColor: '#FFFFFF',
-    },
-  });
+  const typed = useRef<Date | undefined>(undefined);
+  const take = () => {
+    const picked = typed.current;
+    typed.current = undefined;
+    if (picked) onChange({ type: 'set' }, picked);
+  };
+  return (
+    <input
+      type="date"
+      data-testid={testID}
+      aria-label="Date"
+      defaultValue={day(value)}
+      max={maximumDate ? day(maximumDate) : undefined}
+      autoFocus
+      onChange={(e: { target: { value: string } }) => {
+        typed.current = parse(e.target.value);
+      }}
+      onBlur={take}
+      onKeyDown={(e: { key: string }) => {
+        if (e.key === 'Enter') take();
+        else if (e.key === 'Escape') {
+          typed.current = undefined;
+          onChange({ type: 'dismissed' });
+        }
+      }}
+      style={INPUT_STYLE}
+    />
+  );
 }

@@ -88,9 +88,10 @@ describe('sign-out roads', () => {
     ['socket', ['nuvra-test', 'nuvra-biometrics', 'nuvra-email', 'nuvra-login'], false],
     ['wallet', ALL, true],
     ['expired', ['nuvra-test', 'nuvra-biometrics', 'nuvra-email', 'nuvra-login'], true],
-    ['logout', ['nuvra-login'], false],
+    // The remembered e-mail of biometric sign-in stays after a logout.
+    ['logout', ['nuvra-email', 'nuvra-login'], false],
     ['deleted', ['nuvra-login'], false],
-    ['logout-expired', ['nuvra-login'], true],
+    ['logout-expired', ['nuvra-email', 'nuvra-login'], true],
   ];
 
   async function run(road: SignOutRoad) {
@@ -134,7 +135,10 @@ describe('sign-out roads', () => {
     }
   });
 
-  test.each<SignOutRoad>(['logout', 'deleted'])('%s signs out in memory even when every delete fails', async (road) => {
+  test.each<[SignOutRoad, string]>([
+    ['logout', 'Could not delete nuvra-test'],
+    ['deleted', 'Could not delete nuvra-email'],
+  ])('%s signs out in memory even when every delete fails', async (road, logged) => {
     const { store } = signedInStore();
     await store.dispatch(enableBiometrics());
     (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValue(new Error('locked'));
@@ -144,7 +148,7 @@ describe('sign-out roads', () => {
       (SecureStore.deleteItemAsync as jest.Mock).mockImplementation(async (k: string) => void entries.delete(k));
     }
     expect(store.getState().auth).toMatchObject({ token: null, user: null, hasSetBiometrics: expect.any(String) });
-    expect(env.logText()).toContain('Could not delete nuvra-email');
+    expect(env.logText()).toContain(logged);
   });
 });
 

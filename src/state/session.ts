@@ -21,7 +21,7 @@ import {
   removeTokenAsync,
   removeUser,
   removeUserAsync,
-  setBiometricsAsync,
+  setBiometrics,
   setLogin,
   setLoginAsync,
   setPushNotif,
@@ -170,13 +170,17 @@ export const enableBiometrics = (): Thunk<Promise<void>> => async (dispatch, get
   const deviceToken = generateRandomToken(20);
   await dispatch(authApi.endpoints.validatePassword.initiate({ data: { nonce: deviceToken }, token })).unwrap();
   await writeEntry('email', email);
-  await dispatch(setBiometricsAsync(deviceToken));
+  // Written here rather than through setBiometricsAsync, which only logs a
+  // failure: the caller must not report an enrolment the device did not keep.
+  await writeEntry('biometrics', deviceToken);
+  dispatch(setBiometrics(deviceToken));
 };
 
-/** Ends biometric sign-in on this device; the backend is not told. A failed e-mail delete is thrown. */
+/** Ends biometric sign-in on this device; the backend is not told. A failed delete is thrown. */
 export const disableBiometrics = (): Thunk<Promise<void>> => async (dispatch) => {
   await deleteEntry('email');
-  await dispatch(removeBiometricsAsync());
+  await deleteEntry('biometrics');
+  dispatch(setBiometrics(null));
 };
 
 /**
@@ -186,9 +190,11 @@ export const disableBiometrics = (): Thunk<Promise<void>> => async (dispatch) =>
  * - "wallet": a 401 while generating a wallet: memory only, with both events
  *   (the screen hands the error to the policy, which deletes the entries).
  * - "expired": any other 401 inside the app: stored record and token.
- * - "logout", "deleted": nothing of the customer stays on the device: record,
- *   token, test flag and biometric entries ("deleted" also marks the device as
- *   not signed in before).
+ * - "logout": record, token, test flag and the biometric device token; the
+ *   remembered e-mail stays for the sign-in screen.
+ * - "deleted": nothing that would still act for the account stays: as
+ *   "logout", with the remembered e-mail too, and the device marked as not
+ *   signed in before.
  * - "logout-expired": a logout the backend answered with 401: as "logout",
  *   with "Session Ended".
  * "Session Ended" is sent without waiting where a road sends it. The store is
@@ -196,16 +202,16 @@ export const disableBiometrics = (): Thunk<Promise<void>> => async (dispatch) =>
  */
 export type SignOutRoad = 'policy' | 'socket' | 'wallet' | 'expired' | 'logout' | 'deleted' | 'logout-expired';
 
-type Step = 'user' | 'token' | 'test' | 'biometrics' | 'userInMemory' | 'tokenInMemory' | 'notFirstLogin';
+type Step = 'user' | 'token' | 'test' | 'deviceToken' | 'biometrics' | 'userInMemory' | 'tokenInMemory' | 'notFirstLogin';
 
 const ROADS: Record<SignOutRoad, { analytics: boolean; attribution: boolean; steps: Step[] }> = {
   policy: { analytics: true, attribution: false, steps: ['user', 'token', 'test'] },
   socket: { analytics: false, attribution: false, steps: ['token', 'user'] },
   wallet: { analytics: true, attribution: true, steps: ['userInMemory', 'tokenInMemory'] },
   expired: { analytics: true, attribution: false, steps: ['user', 'token'] },
-  logout: { analytics: false, attribution: false, steps: ['user', 'token', 'biometrics', 'test'] },
+  logout: { analytics: false, attribution: false, steps: ['user', 'token', 'deviceToken', 'test'] },
   deleted: { analytics: false, attribution: false, steps: ['user', 'token', 'biometrics', 'test', 'notFirstLogin'] },
-  'logout-expired': { analytics: true, attribution: false, steps: ['user', 'token', 'biometrics', 'test'] },
+  'logout-expired': { analytics: true, attribution: false, steps: ['user', 'token', 'deviceToken', 'test'] },
 };
 
 const forgetBiometrics = (): Thunk<Promise<void>> => async (dispatch) => {
@@ -229,6 +235,8 @@ const runStep = (dispatch: AppDispatch, step: Step): Promise<unknown> => {
       return Promise.resolve(dispatch(removeToken()));
     case 'test':
       return Promise.resolve(dispatch(removeTest()));
+    case 'deviceToken':
+      return dispatch(removeBiometricsAsync());
     case 'biometrics':
       return dispatch(forgetBiometrics());
     case 'notFirstLogin':

@@ -1,3 +1,5 @@
+import { serverMessage } from '../../common/errorPolicy';
+
 export const FALLBACK_ERROR = 'An error occurred';
 
 const textOf = (value: unknown): string | null =>
@@ -7,9 +9,7 @@ const textOf = (value: unknown): string | null =>
 // other failure may carry its own `message`.
 export function errorText(error: unknown, fallback: string = FALLBACK_ERROR): string {
   if (error && typeof error === 'object') {
-    const e = error as { data?: unknown; message?: unknown };
-    const body = e.data && typeof e.data === 'object' ? (e.data as { message?: unknown }) : null;
-    return textOf(body?.message) ?? textOf(e.message) ?? fallback;
+    return serverMessage(error) ?? textOf((error as { message?: unknown }).message) ?? fallback;
   }
   return textOf(error) ?? fallback;
 }

@@ -14,7 +14,6 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { changeSecondFactor } from '../../state/session';
 import { errorText } from '../auth/errorText';
 import FieldChip, { fieldBox } from './FieldChip';
-import { endSessionOn401 } from './sessionEnd';
 
 const CODE_LENGTH = 6;
 const FALLBACK = 'An error occured';
@@ -58,7 +57,9 @@ export default function Authenticator() {
       if (typeof message === 'string' && message !== '') showToast('success', message);
       go('2fa-settings');
     } catch (e) {
-      if (!endSessionOn401(e, dispatch, userID)) showToast('error', on ? errorText(e, FALLBACK) : (serverMessage(e) || FALLBACK));
+      // A refusal, 401 included (many backends answer a wrong code so), keeps
+      // the session: one that really ended is ended by the next request.
+      showToast('error', on ? errorText(e, FALLBACK) : (serverMessage(e) ?? FALLBACK));
     } finally {
       running.current = false;
       setBusy(false);

@@ -46,6 +46,7 @@ describe('the e-mail check', () => {
   test.each([
     ['another address', undefined, 'The email address does not match your account'],
     ['a 500 without a message', { status: 500, body: {} }, 'An error occured'],
+    ['a 500 with a blank message', { status: 500, body: { message: '  ' } }, 'An error occured'],
     ['a 404 with one', { status: 404, body: { message: 'No such account' } }, 'No such account'],
   ])('%s: the toast, the sheet stays with the text, nothing deleted', async (_case, fault, toast) => {
     await openSheet();

@@ -26,7 +26,7 @@ describe('profile view', () => {
 
   test.each([
     ['a date-only day', '2000-05-12', '5/12/2000'],
-    ['that day at UTC midnight', '2000-05-12T00:00:00.000Z', '5/12/2000'],
+    ['Lagos midnight of 12 May as a timestamp', '2000-05-11T23:00:00.000Z', '5/12/2000'],
     ['no date', null, ''],
   ])('the date of birth for %s', async (_case, dob, text) => {
     const { store } = await openProfileView();

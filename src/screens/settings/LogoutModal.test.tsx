@@ -8,7 +8,7 @@ const env = screenTestEnv({ analytics: true });
 
 const LOGOUT = '/customer/auth/logout';
 const ENROLLED = { 'nuvra-biometrics': 'AbCdEfGhIj0123456789', 'nuvra-email': DEMO_EMAILS.verified, 'nuvra-test': 'true', 'nuvra-login': 'true' };
-const SESSION = ['nuvra-token', 'nuvra-user', 'nuvra-biometrics', 'nuvra-email', 'nuvra-test'];
+const SESSION = ['nuvra-token', 'nuvra-user', 'nuvra-biometrics', 'nuvra-test'];
 
 async function openSheet() {
   const view = await renderSignedIn(env.backend, { stored: ENROLLED });
@@ -23,13 +23,16 @@ async function openSheet() {
 const leftOfSession = () => SESSION.filter((key) => storedEntries.has(key));
 
 describe('logout', () => {
-  test('ends the token on the backend and leaves nothing of the session on the device', async () => {
+  test('ends the token on the backend and leaves nothing of the session on the device but the remembered e-mail', async () => {
     const { store, token } = await openSheet();
     fireEvent.press(screen.getByLabelText('Log out'));
     await screen.findByText('Welcome back', {}, { timeout: 8000 });
     expect(store.getState().auth).toMatchObject({ token: null, user: null, hasSetBiometrics: null });
     await waitFor(() => expect(leftOfSession()).toEqual([]));
     expect(storedEntries.get('nuvra-login')).toBe('true');
+    // The sign-in screen still reads it; without the device token it offers no biometrics.
+    expect(storedEntries.get('nuvra-email')).toBe(DEMO_EMAILS.verified);
+    expect(screen.queryByText('Use biometrics')).toBeNull();
     expect((await postAsCustomer(env.backend, '/customer/notification/push', token, { status: false, pushToken: null })).status).toBe(401);
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(env.analytics.eventTypes()).not.toContain('Session Ended');
@@ -57,6 +60,7 @@ describe('logout', () => {
     fireEvent.press(screen.getByLabelText('Log out'));
     await waitFor(() => expect(store.getState().auth.token).toBeNull());
     await waitFor(() => expect(leftOfSession()).toEqual([]));
+    expect(storedEntries.get('nuvra-email')).toBe(DEMO_EMAILS.verified);
     await env.analytics.waitFor(1);
     await waitFor(() => expect(env.analytics.eventTypes()).toContain('Session Ended'));
   });

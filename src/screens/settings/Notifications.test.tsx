@@ -88,6 +88,20 @@ describe('unread notifications', () => {
     await waitFor(() => expect(store.getState().auth.isNotify).toBe(false));
   });
 
+  test('a flag raised while the screen is open is cleared by the next empty poll', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    const { store } = await openNotifications({ email: DEMO_EMAILS.noBank });
+    expect(await screen.findByText('No notifications yet')).toBeTruthy();
+    await waitFor(() => expect(store.getState().auth.isNotify).toBe(false));
+    // The socket raises it again; the list is still empty.
+    await act(async () => store.dispatch(setNotify(true)));
+    const before = requestsTo(env.backend, 'GET', UNREAD).length;
+    await act(async () => jest.advanceTimersByTime(NOTIFICATIONS_POLL_MS));
+    await waitFor(() => expect(requestsTo(env.backend, 'GET', UNREAD).length).toBe(before + 1));
+    await waitFor(() => expect(store.getState().auth.isNotify).toBe(false));
+    await waitFor(() => expect(storedEntries.has('nuvra-notify')).toBe(false));
+  });
+
   test('both lists are asked for every 100000 ms while the screen is mounted, and no more once it is left', async () => {
     jest.useFakeTimers({ advanceTimers: true });
     await openNotifications();

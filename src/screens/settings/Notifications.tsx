@@ -88,9 +88,12 @@ export default function Notifications() {
     // Once per new error.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [unreadError]);
+  // Every empty reply clears the flag, also one that reads like the last (the
+  // socket may have raised it meanwhile): keyed on the reply's time too.
+  const repliedAt = unread.fulfilledTimeStamp;
   useEffect(() => {
     if (!unreadError && unreadList && unreadList.length === 0) dispatch(clearNotify());
-  }, [unreadError, unreadList, dispatch]);
+  }, [unreadError, unreadList, repliedAt, dispatch]);
 
   // An announcement list that failed shows nothing at all.
   const announcementsFailed = announcements.isError && !announcements.currentData;

@@ -138,6 +138,7 @@ describe('switching off', () => {
   test.each([
     ['without a message', {}],
     ['with an empty message', { message: '', status: 400 }],
+    ['with a blank message', { message: '   ', status: 400 }],
   ])('a refusal %s shows "An error occured"', async (_case, body) => {
     await openSettings(FUNKE);
     fireEvent.press(screen.getByTestId('2fa-switch'));
@@ -176,8 +177,31 @@ describe('the set-up reply', () => {
   });
 });
 
-describe('a 401 on the switch', () => {
-  test('signs out and deletes the stored sign-in, no toast, without waiting for "Session Ended"', async () => {
+describe('a refused switch', () => {
+  const detailsAsked = () => requestsTo(env.backend, 'GET', '/customer').length;
+
+  test.each([
+    ['400', 400],
+    // Many backends answer a wrong code with 401.
+    ['401', 401],
+  ])('a %s shows the refusal, keeps the session and asks for the record again', async (_case, status) => {
+    await openSettings(FUNKE);
+    fireEvent.press(screen.getByTestId('2fa-switch'));
+    await onCodeScreen(' Disable authenticator');
+    env.backend.control.addFault({ method: 'POST', path: SETUP, status, body: { message: 'Invalid authentication code', status, error: { statusCode: status } } });
+    const asked = detailsAsked();
+    typeCode('123456');
+    press('Disable authenticator');
+    expect(await toastText()).toBe('Invalid authentication code');
+    await waitFor(() => expect(detailsAsked()).toBe(asked + 1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(store.getState().auth.token).not.toBeNull();
+    expect(storedSignIn()['nuvra-token']).not.toBeNull();
+    expect(currentRoute()?.name).toBe('authenticate');
+    expect(env.analytics.eventTypes()).not.toContain('Session Ended');
+  });
+
+  test('a session that really ended is ended by the refused record request, without waiting for "Session Ended"', async () => {
     await openSettings(FUNKE);
     fireEvent.press(screen.getByTestId('2fa-switch'));
     await onCodeScreen(' Disable authenticator');
@@ -188,6 +212,6 @@ describe('a 401 on the switch', () => {
     await waitFor(() => expect(store.getState().auth.token).toBeNull());
     await waitFor(() => expect(storedSignIn()).toMatchObject({ 'nuvra-token': null, 'nuvra-user': null }));
     await waitFor(() => expect(env.analytics.eventTypes()).toContain('Session Ended'));
-    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(requestsTo(env.backend, 'GET', '/customer').some((r) => r.status === 401)).toBe(true);
   });
 });

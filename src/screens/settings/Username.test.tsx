@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 import { navigationRef } from '../../app/Route';
 import { DEMO_EMAILS } from '../../testing/backend';
+import { watchBodies } from '../../testing/identityTestKit';
 import { storedEntries } from '../../testing/renderApp';
 import { FAKE_TIMERS, currentRoute, findGreeting, renderSignedIn, requestsTo, screenTestEnv, toastText, until } from '../../testing/screenTest';
 import { VALIDATE_DELAY_MS } from './Username';
@@ -52,17 +53,22 @@ describe('validation', () => {
     expect(validations()).toBe(1);
   });
 
-  test('quick edits send one check, for the text as it stands 3000 ms after the last one', async () => {
+  test('each change is checked 3000 ms after it; only the answer for the text in the field shows', async () => {
     await openUsername();
+    const wire = watchBodies();
     edit();
     for (const text of ['n', 'ne', 'new']) {
       type(text);
       await wait(1000);
     }
-    await wait(VALIDATE_DELAY_MS);
-    await until(() => message() !== undefined, 'the verdict');
-    expect(requestsTo(env.backend, 'POST', VALIDATE)).toHaveLength(1);
-    expect(message()).toBe('This tag is available');
+    // 3000 ms after opening and after "n"; then one more at each second.
+    await until(() => validations() === 2, 'the first two checks');
+    await wait(1000);
+    await until(() => validations() === 3, 'the check of "ne"');
+    await wait(1000);
+    await until(() => validations() === 4, 'the check of "new"');
+    expect(wire.bodiesTo(VALIDATE)).toEqual([{ username: 'adaobi' }, { username: 'n' }, { username: 'ne' }, { username: 'new' }]);
+    await until(() => message() === 'This tag is available', 'the verdict on "new"');
   });
 
   test.each([
@@ -83,6 +89,8 @@ describe('validation', () => {
 
   test('a late "available" for an older text neither shows nor enables Save for the newer one', async () => {
     const { store } = await openUsername();
+    await wait(VALIDATE_DELAY_MS);
+    await until(() => message() === 'This tag is available', 'the verdict on the tag already set');
     edit();
     type('newtag1');
     // The answer for 'newtag1' comes 5000 ms late.
@@ -94,7 +102,7 @@ describe('validation', () => {
     await until(() => message() === 'This tag is already taken', 'the second verdict');
     // The first answer lands now.
     await wait(5000);
-    await until(() => validations() === 2, 'both answers');
+    await until(() => validations() === 3, 'every answer');
     const settled = () => Object.values(store.getState().apiSlice.mutations).every((m) => m?.status !== 'pending');
     await until(settled, 'the late answer to land');
     expect(message()).toBe('This tag is already taken');
@@ -103,15 +111,27 @@ describe('validation', () => {
     expect(updates()).toBe(0);
   });
 
-  test('a change after an "available" disables Save until the new text is checked', async () => {
-    await openUsername();
+  test('after an "available", a change keeps the verdict and Save until the next answer; Save sends the text in the field', async () => {
+    const { customer } = await openUsername({ stored: { 'nuvra-tag': 'true' } });
     edit();
     await typeChecked('newtag1', 'This tag is available');
     type('newtag2');
-    expect(message()).toBeUndefined();
+    expect(message()).toBe('This tag is available');
     save();
-    await wait(100);
-    expect(updates()).toBe(0);
+    expect(await toastText()).toBe('Username updated successfully');
+    expect(updates()).toBe(1);
+    expect(env.backend.control.state.customers.get(customer.id)?.username).toBe('newtag2');
+  });
+
+  test('clearing the field sends no check and leaves the last verdict standing', async () => {
+    await openUsername();
+    edit();
+    await typeChecked('newtag1', 'This tag is available');
+    const sent = validations();
+    type('');
+    await wait(2 * VALIDATE_DELAY_MS);
+    expect(validations()).toBe(sent);
+    expect(message()).toBe('This tag is available');
   });
 
   test('leaving the screen stops the pending check', async () => {

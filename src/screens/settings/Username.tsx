@@ -17,9 +17,9 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 export const VALIDATE_DELAY_MS = 3000;
 const DETAILS_POLL_MS = 300000;
 
-// The latest validation's answer and the text it was given for.
-type Verdict = { text: string; ok: boolean; message: string };
-const NO_VERDICT: Verdict = { text: '', ok: false, message: '' };
+// The latest validation's answer that was applied.
+type Verdict = { ok: boolean; message: string };
+const NO_VERDICT: Verdict = { ok: false, message: '' };
 
 function PenIcon() {
   return (
@@ -45,55 +45,60 @@ export default function Username() {
   });
   const [editable, setEditable] = useState(false);
   const [verdict, setVerdict] = useState<Verdict>(NO_VERDICT);
-  const [checking, setChecking] = useState(false);
+  const [checking, setChecking] = useState(0);
   const [sheetVisible, setSheetVisible] = useState(false);
 
-  // Only the text on screen is checked: each change cancels the pending check
-  // and forgets the last verdict, and an answer for older text is dropped.
+  // Each change is checked on its own, 3000 ms later. An answer is applied
+  // only while the field still shows the text it was asked for, and nothing
+  // once the screen is gone (its pending checks stop with it).
   const latest = useRef(tag);
   const alive = useRef(true);
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     alive.current = true;
+    const timers = pending.current;
     return () => {
       alive.current = false;
+      timers.forEach(clearTimeout);
+      timers.clear();
     };
   }, []);
 
   const changeTag = (text: string) => {
     latest.current = text;
     setTag(text);
-    setVerdict(NO_VERDICT);
-    setChecking(false);
+  };
+
+  const validate = (asked: string) => {
+    if (!token) return;
+    setChecking((n) => n + 1);
+    tryCatchWrapper(
+      async () => {
+        const reply = await validateUsername({ data: { username: asked }, token }).unwrap();
+        if (!alive.current || latest.current !== asked) return;
+        setVerdict({ ok: !!reply?.status, message: typeof reply?.message === 'string' ? reply.message : '' });
+        Keyboard.dismiss();
+      },
+      dispatch,
+      user,
+    ).finally(() => {
+      if (alive.current) setChecking((n) => n - 1);
+    });
   };
 
   useEffect(() => {
-    if (tag === '' || !token) return;
-    const asked = tag;
+    if (tag === '') return;
     const timer = setTimeout(() => {
-      const current = () => alive.current && latest.current === asked;
-      setChecking(true);
-      tryCatchWrapper(
-        async () => {
-          const reply = await validateUsername({ data: { username: asked }, token }).unwrap();
-          if (!current()) return;
-          setVerdict({ text: asked, ok: !!reply?.status, message: typeof reply?.message === 'string' ? reply.message : '' });
-          Keyboard.dismiss();
-        },
-        dispatch,
-        user,
-      ).finally(() => {
-        if (current()) setChecking(false);
-      });
+      pending.current.delete(timer);
+      validate(tag);
     }, VALIDATE_DELAY_MS);
-    return () => clearTimeout(timer);
+    pending.current.add(timer);
     // A new token or customer record is no reason to check again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tag]);
 
-  const canSave = verdict.ok && verdict.text === tag;
-
   const handleUpdate = () => {
-    if (!token || !canSave) return;
+    if (!token || !verdict.ok) return;
     const firstTag = !changedTag;
     return tryCatchWrapper(
       async () => {
@@ -116,7 +121,7 @@ export default function Username() {
     );
   };
 
-  const message = verdict.text === tag ? verdict.message : '';
+  const { message } = verdict;
   const fieldColor = editable ? '#000000' : '#9ca3af';
 
   return (
@@ -141,7 +146,7 @@ export default function Username() {
             autoCorrect={false}
             style={[styles.input, { color: fieldColor }]}
           />
-          {checking ? (
+          {checking > 0 ? (
             <ActivityIndicator testID="username-checking" color="#9C2097" />
           ) : (
             <Pressable accessibilityRole="button" accessibilityLabel="Edit" onPress={() => setEditable(true)} style={styles.edit}>
@@ -161,7 +166,7 @@ export default function Username() {
             text="Save"
             action={handleUpdate}
             isLoading={updating}
-            disabled={!canSave}
+            disabled={!verdict.ok}
             bgColor={updating ? '#C7C9CE' : '#9C2097'}
             textColor="white"
           />

@@ -1,8 +1,9 @@
 import { Keyboard } from 'react-native';
 import { logger } from '../../base/logger';
-import { errorStatus, serverMessage } from '../../common/errorPolicy';
+import { errorStatus } from '../../common/errorPolicy';
 import { showToast } from '../../common/toast';
 import { signOut } from '../../state/session';
+import { errorText } from '../auth/errorText';
 import type { AppDispatch } from '../../state/store';
 
 export const BIOMETRIC_PROMPT = 'Allow Nuvra to use biometrics';
@@ -18,6 +19,5 @@ export function biometricFailure(error: unknown, dispatch: AppDispatch) {
     void dispatch(signOut('expired'));
     return;
   }
-  const own = error instanceof Error ? error.message : undefined;
-  showToast('error', serverMessage(error) || own || 'An error occurred');
+  showToast('error', errorText(error));
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
+import * as SecureStore from 'expo-secure-store';
 import { navigationRef } from '../../app/Route';
 import { signOut } from '../../state/session';
 import { DEMO_EMAILS, DEMO_PASSWORD } from '../../testing/backend';
@@ -205,5 +206,59 @@ describe('the Biometrics screen', () => {
     expect(storedEntries.has('nuvra-biometrics')).toBe(false);
     expect(storedEntries.has('nuvra-email')).toBe(false);
     expect(requestsTo(env.backend, 'POST', NONCE)).toHaveLength(0);
+  });
+});
+
+describe('a store step that fails', () => {
+  type StoreCall = 'setItemAsync' | 'deleteItemAsync';
+  const restores: (() => void)[] = [];
+  afterEach(() => restores.splice(0).forEach((restore) => restore()));
+
+  // The phone's secure store refuses this one entry.
+  function storeRefuses(call: StoreCall, key: string) {
+    const mock = (call === 'setItemAsync' ? SecureStore.setItemAsync : SecureStore.deleteItemAsync) as jest.Mock;
+    const real = mock.getMockImplementation()!;
+    mock.mockImplementation((k: string, ...rest: unknown[]) => (k === key ? Promise.reject(new Error('Keystore unavailable')) : real(k, ...rest)));
+    restores.push(() => mock.mockImplementation(real));
+  }
+
+  const ENROLLED = { 'nuvra-biometrics': 'AbCdEfGhIj0123456789', 'nuvra-email': ADA };
+
+  async function start(where: 'switch' | 'screen', enrolled: boolean) {
+    const view = await openProfile(ADA, enrolled ? ENROLLED : {});
+    if (where === 'switch') {
+      fireEvent.press(screen.getByTestId('biometric-switch'));
+    } else {
+      act(() => navigationRef.navigate('biometrics' as never));
+      await waitFor(() => expect(currentRoute()?.name).toBe('biometrics'));
+      if (!enrolled) typeInto('Current password', DEMO_PASSWORD);
+      fireEvent.press(screen.getByTestId('biometrics-submit'));
+    }
+    return view;
+  }
+
+  test.each<[string, 'switch' | 'screen', StoreCall, string, string]>([
+    ['enrolling from the switch, the device token', 'switch', 'setItemAsync', 'nuvra-biometrics', 'Unknown error'],
+    ['enrolling from the switch, the e-mail', 'switch', 'setItemAsync', 'nuvra-email', 'Unknown error'],
+    ['enrolling on the Biometrics screen, the device token', 'screen', 'setItemAsync', 'nuvra-biometrics', 'Keystore unavailable'],
+  ])('%s: no success, biometric sign-in stays off', async (_case, where, call, key, shown) => {
+    storeRefuses(call, key);
+    const { store } = await start(where, false);
+    expect(await toastText()).toBe(shown);
+    expect(store.getState().auth.hasSetBiometrics).toBeNull();
+    expect(storedEntries.has('nuvra-biometrics')).toBe(false);
+    expect(store.getState().auth.token).not.toBeNull();
+  });
+
+  test.each<[string, 'switch' | 'screen']>([
+    ['switching off', 'switch'],
+    ['disabling on the Biometrics screen', 'screen'],
+  ])('%s when the device token cannot be deleted: no success, still on', async (_case, where) => {
+    storeRefuses('deleteItemAsync', 'nuvra-biometrics');
+    const { store } = await start(where, true);
+    expect(await toastText()).toBe('Keystore unavailable');
+    expect(store.getState().auth.hasSetBiometrics).toBe(ENROLLED['nuvra-biometrics']);
+    expect(storedEntries.get('nuvra-biometrics')).toBe(ENROLLED['nuvra-biometrics']);
+    if (where === 'switch') expect(switchOn()).toBe(true);
   });
 });

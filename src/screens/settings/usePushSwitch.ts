@@ -4,7 +4,7 @@ import { usePushNotificationMutation } from '../../api/customerApi';
 import { useAuthToken } from '../../api/hooks';
 import type { Customer } from '../../api/types';
 import { logger } from '../../base/logger';
-import { tryCatchWrapper } from '../../common/errorPolicy';
+import { serverMessage, tryCatchWrapper } from '../../common/errorPolicy';
 import { ATTRIBUTION_EVENTS, eventLogger } from '../../common/eventLogger';
 import { showReplyMessage, showToast } from '../../common/toast';
 import { openAppSettings } from '../../platform/browser';
@@ -15,10 +15,7 @@ import type { RootState } from '../../state/store';
 
 export const PUSH_CHECK_DELAY_MS = 2000;
 
-const sdkFailureText = (e: unknown) => {
-  const data = e && typeof e === 'object' ? (e as { data?: { message?: unknown } }).data : undefined;
-  return typeof data?.message === 'string' && data.message !== '' ? data.message : 'Something went wrong.';
-};
+const sdkFailureText = (e: unknown) => serverMessage(e) ?? 'Something went wrong.';
 
 const openSettings = () => {
   openAppSettings().catch((e: unknown) => logger.warn('push: could not open the settings', e));

@@ -94,6 +94,8 @@ describe('BVN code screen', () => {
   test.each([
     ['the server message', { status: 400, body: { message: 'Invalid or expired code' } }, 'Invalid or expired code'],
     ['"An error occured" without one', { status: 500, body: {} }, 'An error occured'],
+    ['"An error occured" for an empty one', { status: 400, body: { message: '' } }, 'An error occured'],
+    ['"An error occured" for a blank one', { status: 400, body: { message: ' \n ' } }, 'An error occured'],
   ])('a failure shows %s and stays with the code', async (_case, fault, text) => {
     env.backend.control.addFault({ method: 'POST', path: KYC_PATHS.code, ...fault });
     await openVerifyPage({ sessionId: 's-1' });

@@ -83,8 +83,8 @@ describe('personal-details check', () => {
     expect(dobBox()).toBe('1990-11-02');
   });
 
-  test('a stored instant at midnight UTC shows its own day', async () => {
-    Object.assign(chidi(), { dob: '2000-05-12T00:00:00.000Z' });
+  test('a stored timestamp shows its day in Lagos: Lagos midnight of 12 May is the 12th', async () => {
+    Object.assign(chidi(), { dob: '2000-05-11T23:00:00.000Z' });
     await openConfirmInfo(env.backend);
     expect(dobBox()).toBe('2000-05-12');
   });
