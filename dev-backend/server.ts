@@ -63,6 +63,7 @@ export async function createDevBackend(opts: DevBackendOptions = {}) {
   app.addHook('onRequest', allowLoopbackOrigins);
   app.addHook('onRequest', faults.intercept);
   app.addHook('onRequest', checkClientHeaders(tenantId));
+  app.addHook('onSend', faults.holdLate);
   app.addHook('onResponse', requestLog.record);
 
   const ctx: RouteContext = { state, events, who: (req) => state.authenticate(req.headers.authorization).customer };

@@ -1,5 +1,6 @@
 // Injected faults: a matching API request fails, answers late, hangs or loses
-// its connection instead of reaching its route.
+// its connection instead of reaching its route, or reaches it and its reply is
+// held back.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API_PREFIX, HttpError, errorBody } from '../core/http';
 import type { Timers } from '../core/timers';
@@ -16,6 +17,9 @@ export type Fault = {
   delayMs?: number;
   // Only waits delayMs, then answers as usual.
   pass?: boolean;
+  // Answers as usual at once, but the reply leaves only delayMs later (a slow
+  // network back to the phone: the backend has already acted).
+  late?: boolean;
   drop?: boolean;
   nonJson?: boolean;
   hang?: boolean;
@@ -32,6 +36,7 @@ function globToRegExp(pattern: string): RegExp {
 export class Faults {
   private active: ActiveFault[] = [];
   private readonly hung = new Set<FastifyReply>();
+  private readonly held = new WeakMap<FastifyRequest, number>();
 
   constructor(private readonly timers: Timers) {}
 
@@ -69,6 +74,10 @@ export class Faults {
       fault.left -= 1;
       if (fault.left <= 0) this.active = this.active.filter((f) => f !== fault);
     }
+    if (fault.late) {
+      this.held.set(req, fault.delayMs ?? 0);
+      return;
+    }
     if (fault.delayMs) await new Promise((r) => this.timers.later(fault.delayMs ?? 0, () => r(undefined)));
     if (fault.hang) {
       this.hung.add(reply);
@@ -86,5 +95,14 @@ export class Faults {
       return reply.code(status).type('text/html').send('<html><body><h1>Bad Gateway</h1></body></html>');
     }
     return reply.code(status).send(fault.body ?? errorBody(status, 'Injected failure'));
+  };
+
+  // onSend hook: holds the reply of a request that met a "late" fault.
+  holdLate = async (req: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
+    const ms = this.held.get(req);
+    if (ms === undefined) return payload;
+    this.held.delete(req);
+    await new Promise((r) => this.timers.later(ms, () => r(undefined)));
+    return payload;
   };
 }
