@@ -4,9 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { useCreateWithdrawalMutation } from '../../api/bankApi';
-import { useAuthToken, useBalances } from '../../api/hooks';
+import { customerApi } from '../../api/customerApi';
+import { askAgain, useAuthToken, useBalances } from '../../api/hooks';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
-import { BackArrow, Button, Input } from '../../common/controls';
+import { BackArrow, Button, Input, useStillHere } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { colors, fonts } from '../../common/theme';
 import { showReplyMessage, showToast } from '../../common/toast';
@@ -32,6 +33,7 @@ export default function WithdrawBonus() {
   // Set once a withdrawal is accepted: the form never sends again.
   const [accepted, setAccepted] = useState(false);
   const running = useRef(false);
+  const begin = useStillHere();
 
   const handleWithdraw = async () => {
     if (running.current || accepted) return;
@@ -50,13 +52,14 @@ export default function WithdrawBonus() {
           return;
         }
         if (!token || !bank?.id) return;
+        const action = begin();
         const reply = await createWithdrawal({ data: { amount: sent, currency: 'NGN', bankId: bank.id }, token }).unwrap();
         setAccepted(true);
         // The balances shown elsewhere follow without waiting for their next poll.
-        void balances.refetch();
+        dispatch(askAgain(customerApi.endpoints.getBalances, action.session));
         await sendAnalytics({ userID: user?.id, eventType: ANALYTICS_EVENTS.referralWithdrawal });
         showReplyMessage(reply);
-        nav.go('home');
+        if (action.stillHere()) nav.go('home');
       },
       dispatch,
       user,

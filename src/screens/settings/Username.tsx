@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useValidateUsernameMutation } from '../../api/authApi';
 import { useUpdateUsernameMutation } from '../../api/customerApi';
 import { useAuthToken, useCustomerDetails } from '../../api/hooks';
-import { Button, ScreenHeader, SuccessModal } from '../../common/controls';
+import { Button, ScreenHeader, SuccessModal, useStillHere } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { ATTRIBUTION_EVENTS, eventLogger } from '../../common/eventLogger';
 import { colors, fonts } from '../../common/theme';
@@ -51,6 +51,7 @@ export default function Username() {
   // Only the text on screen is checked: each change cancels the pending check
   // and forgets the last verdict, and an answer for older text is dropped.
   const latest = useRef(tag);
+  const begin = useStillHere();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -95,13 +96,14 @@ export default function Username() {
   const handleUpdate = () => {
     if (!token || !canSave) return;
     const firstTag = !changedTag;
+    const action = begin();
     return tryCatchWrapper(
       async () => {
         await updateUsername({ data: { username: tag }, token }).unwrap();
         eventLogger({ eventName: ATTRIBUTION_EVENTS.usernameUpdated, eventDetails: { userID: user?.id, eventType: ATTRIBUTION_EVENTS.usernameUpdated } });
         if (firstTag) {
           await dispatch(changedTagAsync(true));
-          if (alive.current) setSheetVisible(true);
+          if (action.stillHere()) setSheetVisible(true);
         } else {
           showToast('success', 'Username updated successfully');
         }
