@@ -1,6 +1,7 @@
 // Replies that land after the customer left the Profile tab or was signed
 // out: the push and two-factor switches, and an identity check.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { OneSignal } from 'react-native-onesignal';
 import { apiSlice } from '../../api/apiSlice';
 import { customerApi } from '../../api/customerApi';
@@ -9,6 +10,7 @@ import { storedEntries } from '../../testing/renderApp';
 import { FAKE_TIMERS, currentRoute, findGreeting, press, renderSignedIn, requestsTo, screenTestEnv, toastText, until } from '../../testing/screenTest';
 import { openSignedIn } from '../../testing/settingsTestKit';
 import { KYC_PATHS, openConfirmInfo } from '../../testing/identityTestKit';
+import { signOut } from '../../state/session';
 import type { AppStore } from '../../state/store';
 
 const env = screenTestEnv({ analytics: true });
@@ -84,6 +86,36 @@ describe('two-factor switch', () => {
     expect(currentRoute()?.name).toBe('start');
     expect(storedEntries.has('nuvra-token')).toBe(false);
     expect(screen.queryByTestId('2fa-code')).toBeNull();
+  });
+});
+
+describe('signed-in stack', () => {
+  test('a customer record that arrives while a sign-out still deletes the token stays out of memory', async () => {
+    const { store } = await renderSignedIn(env.backend, { email: ADA });
+    await findGreeting();
+    // The stored token is slow to go: the signed-in screens stay a moment longer.
+    let release = () => undefined as void;
+    const real = jest.mocked(SecureStore.deleteItemAsync).getMockImplementation()!;
+    jest.mocked(SecureStore.deleteItemAsync).mockImplementation(async (key, options) => {
+      if (key === 'nuvra-token') await new Promise<void>((resolve) => (release = resolve));
+      return real(key, options);
+    });
+    try {
+      const ending = store.dispatch(signOut('expired'));
+      await until(() => store.getState().auth.user === null, 'the record to leave');
+      customer(ADA).username = 'ada-new';
+      act(() => {
+        void store.dispatch(customerApi.endpoints.getCustomerDetails.initiate({ token: store.getState().auth.token! }, { forceRefetch: true, subscribe: false }));
+      });
+      await waitFor(() => expect(customerApi.endpoints.getCustomerDetails.select({ token: store.getState().auth.token! })(store.getState()).data?.data.username).toBe('ada-new'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(store.getState().auth.user).toBeNull();
+      release();
+      await ending;
+    } finally {
+      jest.mocked(SecureStore.deleteItemAsync).mockImplementation(real);
+    }
+    await signedOut(store, ADA);
   });
 });
 
