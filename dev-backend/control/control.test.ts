@@ -52,6 +52,17 @@ describe('faults', () => {
     await expect(hung).rejects.toThrow();
   });
 
+  test('a late fault lets the route act at once and holds only its reply', async () => {
+    const { token } = env.backend.control.signIn(DEMO_EMAILS.verified);
+    env.backend.control.addFault({ method: 'POST', path: '/customer/notification/push', delayMs: 200, afterRoute: true });
+    const started = Date.now();
+    const answer = api('POST', '/customer/notification/push', { token, body: { pushToken: 'sub-1', status: true } });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(env.backend.control.state.byEmail(DEMO_EMAILS.verified)?.pushNotification).toBe(true);
+    expect((await answer).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(200);
+  });
+
   test('a passing fault only slows the answer, and the log holds when the request came and when it was answered', async () => {
     const { token } = env.backend.control.signIn(DEMO_EMAILS.verified);
     env.backend.control.addFault({ path: '/customer', delayMs: 150, pass: true, times: 0 });

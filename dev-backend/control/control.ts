@@ -90,6 +90,14 @@ export function createControl({ state, tenantId, faults, requestLog, analytics, 
     socketCount() {
       return events.count();
     },
+    // The backend ends a customer's sign-in on the sockets they have open
+    // ("event.auth.error"); the token itself stays valid. Returns how many were told.
+    authError(email: string) {
+      const c = state.byEmail(email);
+      if (!c) throw new HttpError(404, `No customer ${email}`);
+      events.emitTo(c.id, 'event.auth.error', { message: 'Unauthorized', status: 401 });
+      return events.countFor(c.id);
+    },
     moveRates(fraction?: number) {
       return deposits.moveRates(fraction);
     },

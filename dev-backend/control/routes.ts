@@ -30,6 +30,7 @@ export function devRoutes(app: FastifyInstance, control: Control, deposits: Depo
         data: { closed: control.disconnectSockets(Number(body(req).refuseMs ?? 0)) },
       }));
       dev.get('/sockets', async () => ({ data: { connected: control.socketCount() } }));
+      dev.post('/sockets/auth-error', async (req) => ({ data: { told: control.authError(String(body(req).email ?? '')) } }));
       dev.get('/codes', async (req) => {
         const code = control.lastCode(q(req).email ?? '', q(req).purpose as 'verify' | undefined);
         if (!code) throw new HttpError(404, 'No code was sent to that address');

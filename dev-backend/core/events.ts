@@ -75,6 +75,10 @@ export class EventHub {
     return this.nsp().sockets.size;
   }
 
+  countFor(customerId: string) {
+    return this.nsp().adapter.rooms.get(room(customerId))?.size ?? 0;
+  }
+
   close() {
     return new Promise<void>((resolve) => this.io!.close(() => resolve()));
   }

@@ -93,6 +93,20 @@ describe('deposits over the socket', () => {
     await expect(next(s, 'event.auth.error')).resolves.toMatchObject({ status: 401 });
   });
 
+  test('"authError" tells only that customer\'s sockets, and their token still answers', async () => {
+    const { token } = env.backend.control.signIn(DEMO_EMAILS.verified);
+    const mine = open(token);
+    const other = open(env.backend.control.signIn(DEMO_EMAILS.noBank).token);
+    await Promise.all([next(mine, 'connect'), next(other, 'connect')]);
+    const got = jest.fn();
+    other.onAny(got);
+    const told = next(mine, 'event.auth.error');
+    expect(env.backend.control.authError(DEMO_EMAILS.verified)).toBe(1);
+    await expect(told).resolves.toMatchObject({ status: 401 });
+    expect(got).not.toHaveBeenCalled();
+    expect((await api('GET', '/customer', { token })).status).toBe(200);
+  });
+
   test('after a disconnect the client is refused for the window, then reconnects by itself', async () => {
     const s = open(env.backend.control.signIn(DEMO_EMAILS.verified).token);
     await next(s, 'connect');

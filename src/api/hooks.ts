@@ -20,9 +20,15 @@
  *
  * Lazy triggers and mutations take a plain argument: take the token from
  * `useAuthToken()` and check it first.
+ *
+ * 3. To ask a query again after an await, use `askAgain`, not the hook's
+ *    `refetch`: the screen may have gone meanwhile, and `refetch` then throws.
  */
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { skipToken, type SkipToken } from '@reduxjs/toolkit/query/react';
 import { useAppSelector } from '../state/hooks';
+import { sessionLasts, type SessionMark } from '../state/session';
+import type { AppDispatch, RootState } from '../state/store';
 import type { TokenArg } from './apiSlice';
 import { useGet2faQuery } from './authApi';
 import { useGetUserBanksQuery } from './bankApi';
@@ -86,3 +92,21 @@ export const useTransactionsPage = (page: number, options?: Options<typeof useGe
 export const useCustomerReferrals = (options?: Options<typeof useGetCustomerReferralsQuery>) =>
   useGetCustomerReferralsQuery(tokenArg(useAuthToken()), options);
 export const useTwoFactorSetup = (options?: Options<typeof useGet2faQuery>) => useGet2faQuery(tokenArg(useAuthToken()), options);
+
+type TokenQuery<E extends object> = {
+  initiate: (arg: TokenArg & E, options: { subscribe: false; forceRefetch: true }) => ThunkAction<unknown, RootState, unknown, UnknownAction>;
+};
+
+/**
+ * Asks a signed-in query again through the store, with the token signed in
+ * now, whether or not a screen still holds it; every holder of that reply gets
+ * the new one (`extra`: the query's other arguments, as its hook passes them).
+ * Nothing is asked once the session `since` has ended.
+ */
+export const askAgain =
+  <E extends object = object>(endpoint: TokenQuery<E>, since: SessionMark, extra?: E) =>
+  (dispatch: AppDispatch, getState: () => RootState) => {
+    const { token } = getState().auth;
+    if (!token || !sessionLasts(getState(), since)) return;
+    void dispatch(endpoint.initiate({ ...(extra as E), token }, { subscribe: false, forceRefetch: true }));
+  };

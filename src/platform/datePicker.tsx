@@ -1,4 +1,5 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useCallback, useEffect, useRef } from 'react';
 
 export type DatePickerOutcome = { type: 'set' | 'dismissed' };
 
@@ -12,18 +13,17 @@ export type DatePickerProps = {
   testID?: string;
 };
 
-// The phone's own date picker: date only, spinner style.
+// The phone's own date picker: date only, spinner style. Android opens its
+// dialog again whenever `onChange` changes, so the library always gets the
+// same callback, which calls the caller's latest.
 export function DatePicker({ value, maximumDate, onChange, testID }: DatePickerProps) {
-  return (
-    <DateTimePicker
-      testID={testID}
-      value={value}
-      mode="date"
-      display="spinner"
-      maximumDate={maximumDate}
-      onChange={(event: DateTimePickerEvent, date?: Date) =>
-        onChange({ type: event.type === 'set' && date ? 'set' : 'dismissed' }, date)
-      }
-    />
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  });
+  const answer = useCallback(
+    (event: DateTimePickerEvent, date?: Date) => latest.current({ type: event.type === 'set' && date ? 'set' : 'dismissed' }, date),
+    [],
   );
+  return <DateTimePicker testID={testID} value={value} mode="date" display="spinner" maximumDate={maximumDate} onChange={answer} />;
 }

@@ -1,9 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
-import { apiSlice } from '../api/apiSlice';
 import { customerApi } from '../api/customerApi';
 import { authApi } from '../api/authApi';
 import type { Customer } from '../api/types';
 import { DEMO_EMAILS, DEMO_PASSWORD } from '../testing/backend';
+import { freshStores } from '../testing/freshStore';
 import { requestsTo, screenTestEnv, until } from '../testing/screenTest';
 import { setTestAccept, setToken, setUser } from './authSlice';
 import { initializeAuthState } from './initializeAuthState';
@@ -17,21 +17,11 @@ import {
   signOut,
   type SignOutRoad,
 } from './session';
-import { makeStore } from './store';
 
 const env = screenTestEnv({ analytics: true });
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 
-// Each test's stores, emptied after it so no cache timer outlives the file.
-const stores: ReturnType<typeof makeStore>[] = [];
-const freshStore = () => {
-  const store = makeStore();
-  stores.push(store);
-  return store;
-};
-afterEach(() => {
-  stores.splice(0).forEach((store) => store.dispatch(apiSlice.util.resetApiState()));
-});
+const freshStore = freshStores();
 
 // A store signed in as `email`, as after a sign-in on this device.
 function signedInStore(email: string = DEMO_EMAILS.verified) {

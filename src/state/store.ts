@@ -2,10 +2,12 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { apiSlice } from '../api/apiSlice';
 import { accountReducer } from './accountSlice';
 import { authReducer } from './authSlice';
+import { sessionReducer } from './sessionSlice';
 
 const rootReducer = combineReducers({
   auth: authReducer,
   account: accountReducer,
+  session: sessionReducer,
   [apiSlice.reducerPath]: apiSlice.reducer,
 });
 

@@ -36,3 +36,4 @@ export {
 } from './PasswordFields';
 export { default as DateField, type DateFieldProps, type DatePickerOutcome } from './DateField';
 export { default as GenderSelect, type GenderSelectProps } from './GenderSelect';
+export { useStillHere, type ScreenAction } from './useStillHere';

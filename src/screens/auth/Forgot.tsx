@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useForgotPasswordMutation } from '../../api/authApi';
-import { Button, Input, ScreenHeader } from '../../common/controls';
+import { Button, Input, ScreenHeader, useStillHere } from '../../common/controls';
 import { showToast } from '../../common/toast';
 import { authStyles } from './AuthLayout';
 import { errorText } from './errorText';
@@ -14,6 +14,7 @@ export default function Forgot() {
   const [email, setEmail] = useState('');
   const [forgotPassword, { isLoading }] = useForgotPasswordMutation();
   const sending = useRef(false);
+  const begin = useStillHere();
 
   const handleSend = async () => {
     if (sending.current) return;
@@ -22,9 +23,10 @@ export default function Forgot() {
       return;
     }
     sending.current = true;
+    const action = begin();
     try {
       await forgotPassword({ email }).unwrap();
-      go('new', { email });
+      if (action.stillHere()) go('new', { email });
     } catch (e) {
       showToast('error', errorText(e));
     } finally {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useBiometricLoginMutation, useLoginMutation } from '../../api/authApi';
-import { Button, Input, ScreenHeader, UpdateModal } from '../../common/controls';
+import { Button, Input, ScreenHeader, UpdateModal, useStillHere, type ScreenAction } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { logger } from '../../base/logger';
 import { showToast } from '../../common/toast';
@@ -47,6 +47,7 @@ export default function Login() {
   const [hasHardware, setHasHardware] = useState(false);
   const [showUpdate, setShowUpdate] = useState(appUpdate === true);
   const signingIn = useRef(false);
+  const begin = useStillHere();
 
   // For their spinners only: the session module sends the requests.
   const [, { isLoading: loginLoading }] = useLoginMutation(SIGN_IN_REQUESTS.password);
@@ -85,9 +86,9 @@ export default function Login() {
   // What the screen does with the outcome of either sign-in road. Yields the
   // token's storing, which is left running.
   const afterSignIn = useCallback(
-    (outcome: SignInOutcome): Promise<unknown> | null => {
+    (outcome: SignInOutcome, action: ScreenAction): Promise<unknown> | null => {
       if (outcome.kind === 'no-token') showToast('error', FALLBACK_ERROR);
-      if (outcome.kind === 'second-factor') go('login2fa', { token: outcome.token, email: outcome.email });
+      if (outcome.kind === 'second-factor' && action.stillHere()) go('login2fa', { token: outcome.token, email: outcome.email });
       return outcome.kind === 'signed-in' ? outcome.stored : null;
     },
     [go],
@@ -101,11 +102,12 @@ export default function Login() {
     }
     signingIn.current = true;
     let storing: Promise<unknown> | null = null;
+    const action = begin();
     try {
-      storing = afterSignIn(await dispatch(signInWithPassword(form.email, form.password)));
+      storing = afterSignIn(await dispatch(signInWithPassword(form.email, form.password)), action);
     } catch (e) {
       showToast('error', errorText(e));
-      if (errorStatus(e) === 417) go('verify', { email: form.email });
+      if (errorStatus(e) === 417 && action.stillHere()) go('verify', { email: form.email });
     } finally {
       // Until the token lands and the signed-in side opens, another press
       // would only send a second sign-in.
@@ -115,9 +117,10 @@ export default function Login() {
   };
 
   const runBiometricLogin = async (token: string, email: string) => {
+    const action = begin();
     await tryCatchWrapper(
       async () => {
-        afterSignIn(await dispatch(signInWithBiometrics(token, email)));
+        afterSignIn(await dispatch(signInWithBiometrics(token, email)), action);
       },
       dispatch,
       user,

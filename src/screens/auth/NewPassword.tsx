@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useResetPasswordMutation } from '../../api/authApi';
-import { Button, Input, PasswordChecklist, PasswordPair, ScreenHeader, SuccessModal } from '../../common/controls';
+import { Button, Input, PasswordChecklist, PasswordPair, ScreenHeader, SuccessModal, useStillHere } from '../../common/controls';
 import { checkPasswordRules, getPasswordStrength, type PasswordRules } from '../../common/passwordRules';
 import { showToast } from '../../common/toast';
 import { authStyles } from './AuthLayout';
@@ -31,6 +31,7 @@ export default function NewPassword({ route }: Props) {
   const [showSuccess, setShowSuccess] = useState(false);
   const [resetPassword, { isLoading }] = useResetPasswordMutation();
   const saving = useRef(false);
+  const begin = useStillHere();
 
   const handlePasswordChange = (password: string) => {
     setForm((f) => ({ ...f, password }));
@@ -54,9 +55,10 @@ export default function NewPassword({ route }: Props) {
       return;
     }
     saving.current = true;
+    const action = begin();
     try {
       await resetPassword({ email, password, code } as ResetPasswordBody).unwrap();
-      setShowSuccess(true);
+      if (action.stillHere()) setShowSuccess(true);
     } catch (e) {
       showToast('error', errorText(e));
     } finally {

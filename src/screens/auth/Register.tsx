@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRegisterMutation, useValidateEmailMutation } from '../../api/authApi';
 import { settings } from '../../base/settings';
 import { sendAnalytics } from '../../common/analytics';
-import { Input, PasswordPair, RuleChip } from '../../common/controls';
+import { Input, PasswordPair, RuleChip, useStillHere } from '../../common/controls';
 import { eventLogger } from '../../common/eventLogger';
 import { logger } from '../../base/logger';
 import { checkPasswordRules, getPasswordStrength, type PasswordRules } from '../../common/passwordRules';
@@ -47,6 +47,7 @@ export default function Register() {
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const submitting = useRef(false);
+  const begin = useStillHere();
 
   useEffect(() => {
     alive.current = true;
@@ -118,15 +119,16 @@ export default function Register() {
       return;
     }
     submitting.current = true;
+    const action = begin();
     try {
       const reply = await register({ firstName, lastName, email, password, referredBy: form.referredBy }).unwrap();
       const data = (reply as { data?: { id?: string } } | undefined)?.data;
       const userID = data && typeof data === 'object' ? data.id : undefined;
       await sendAnalytics({ userID, eventType: 'User Registered' });
       eventLogger({ eventName: 'User Registered', eventDetails: { userID, eventType: 'User Registered' } });
-      go('verify', { email });
+      if (action.stillHere()) go('verify', { email });
     } catch (e) {
-      if (errorStatus(e) === 417) go('verify', { email });
+      if (errorStatus(e) === 417 && action.stillHere()) go('verify', { email });
       showToast('error', errorText(e));
     } finally {
       submitting.current = false;

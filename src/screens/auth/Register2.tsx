@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRegisterMutation } from '../../api/authApi';
-import { DateField, GenderSelect, Input, type DatePickerOutcome } from '../../common/controls';
+import { DateField, GenderSelect, Input, useStillHere, type DatePickerOutcome } from '../../common/controls';
 import { dateText } from '../../common/date';
 import { showToast } from '../../common/toast';
 import { authStyles } from './AuthLayout';
@@ -50,6 +50,7 @@ export default function Register2({ route }: Props) {
   const [gender, setGender] = useState('');
   const [register, { isLoading }] = useRegisterMutation();
   const submitting = useRef(false);
+  const begin = useStillHere();
 
   const toggleDatePicker = () => setShowPicker((shown) => !shown);
 
@@ -68,9 +69,10 @@ export default function Register2({ route }: Props) {
       return;
     }
     submitting.current = true;
+    const action = begin();
     try {
       await register(buildSignUpBody({ password, confirmPassword, gender, dob }, form) as RegisterBody).unwrap();
-      go('verify', { email: form?.email });
+      if (action.stillHere()) go('verify', { email: form?.email });
     } catch (e) {
       showToast('error', errorText(e));
     } finally {

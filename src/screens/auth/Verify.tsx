@@ -4,7 +4,7 @@ import { useResendVerifyEmailMutation, useVerifyEmailMutation } from '../../api/
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { showToast } from '../../common/toast';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { CodeEntryScreen, ResendLine, useCountdown, useFullCode } from '../../common/controls';
+import { CodeEntryScreen, ResendLine, useCountdown, useFullCode, useStillHere } from '../../common/controls';
 import { VerifiedSheet } from './AuthLayout';
 import { errorText } from './errorText';
 import type { EmailBody, VerifyEmailBody } from '../../api/types';
@@ -26,6 +26,7 @@ export default function Verify({ route }: Props) {
   const [verifyEmail, { isLoading: verifying }] = useVerifyEmailMutation();
   const [resendVerifyEmail] = useResendVerifyEmailMutation();
   const alive = useRef(true);
+  const begin = useStillHere();
 
   useEffect(() => {
     alive.current = true;
@@ -36,11 +37,12 @@ export default function Verify({ route }: Props) {
 
   // The other values are read as they are when the code fills up.
   useFullCode(code, CODE_LENGTH, () => {
+    const action = begin();
     const handleVerify = () =>
       tryCatchWrapper(
         async () => {
           await verifyEmail({ email, code } as VerifyEmailBody).unwrap();
-          if (!alive.current) return;
+          if (!action.stillHere()) return;
           setCode('');
           go('login');
         },

@@ -7,7 +7,7 @@ import { useSetDefaultBankMutation } from '../../api/bankApi';
 import { useAuthToken, useUserBanks } from '../../api/hooks';
 import type { BankAccount } from '../../api/types';
 import { useNav } from '../../navigation/useNav';
-import { Button, ScreenHeader } from '../../common/controls';
+import { Button, ScreenHeader, useStillHere } from '../../common/controls';
 import { customErrorHandler, tryCatchWrapper } from '../../common/errorPolicy';
 import { colors, fonts } from '../../common/theme';
 import { initiateTransfer } from '../../state/authSlice';
@@ -39,6 +39,7 @@ export default function Banks() {
   const banksQuery = useUserBanks();
   const [setDefaultBank, { isLoading: settingDefault }] = useSetDefaultBankMutation();
   const choosing = useRef(false);
+  const begin = useStillHere();
 
   const { error } = banksQuery;
   useEffect(() => {
@@ -66,11 +67,12 @@ export default function Banks() {
   const handleSetBank = async (account: BankAccount) => {
     if (choosing.current || !token) return;
     choosing.current = true;
+    const action = begin();
     await tryCatchWrapper(
       async () => {
         await setDefaultBank({ id: account.id, token }).unwrap();
         dispatch(initiateTransfer(false));
-        nav.go('assets');
+        if (action.stillHere()) nav.go('assets');
       },
       dispatch,
       user,

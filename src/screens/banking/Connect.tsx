@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBankDetailsMutation, useSetUserBankMutation } from '../../api/bankApi';
 import { useNav } from '../../navigation/useNav';
 import { sendAnalytics } from '../../common/analytics';
-import { Button, Input, ScreenHeader } from '../../common/controls';
+import { Button, Input, ScreenHeader, useStillHere } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { eventLogger } from '../../common/eventLogger';
 import { colors, fonts } from '../../common/theme';
@@ -38,6 +38,7 @@ export default function Connect() {
   // Bumped on every change of bank or number: a reply to an older attempt is dropped.
   const attempt = useRef(0);
   const linkBusy = useRef(false);
+  const begin = useStillHere();
 
   const fetchbank = async (picked: PickedBank | null, number: string) => {
     if (!picked) {
@@ -112,12 +113,13 @@ export default function Connect() {
       accountName: current.name,
       bankName: bank.name,
     };
+    const action = begin();
     await tryCatchWrapper(
       async () => {
         await setUserBank({ data: body, token }).unwrap();
         await sendAnalytics({ userID: user?.id, eventType: 'Bank Account Linked' });
         eventLogger({ eventName: 'Bank Account Linked', eventDetails: { userID: user?.id, eventType: 'Bank Account Linked' } });
-        nav.go(transfer ? 'banks' : 'main');
+        if (action.stillHere()) nav.go(transfer ? 'banks' : 'main');
       },
       dispatch,
       user,

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDeleteBankMutation, useSetDefaultBankMutation } from '../../api/bankApi';
-import { useAuthToken, useUserBanks } from '../../api/hooks';
+import { bankApi, useDeleteBankMutation, useSetDefaultBankMutation } from '../../api/bankApi';
+import { askAgain, useAuthToken, useUserBanks } from '../../api/hooks';
 import type { BankAccount } from '../../api/types';
 import { useNav } from '../../navigation/useNav';
 import { tryCatchWrapper } from '../../common/errorPolicy';
@@ -10,7 +10,7 @@ import { eventLogger } from '../../common/eventLogger';
 import { colors, fonts } from '../../common/theme';
 import { showToast } from '../../common/toast';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { ScreenHeader } from '../../common/controls';
+import { ScreenHeader, useStillHere } from '../../common/controls';
 import { Badge, NoBankBox } from './BankLayout';
 import { maskedAccountNumber, shortAccountName } from './bankDisplay';
 import { BankIcon, CheckIcon } from './icons';
@@ -32,15 +32,17 @@ export default function Manage() {
   const [setDefaultBank, { isLoading: settingDefault }] = useSetDefaultBankMutation();
   const deleteBusy = useRef(false);
   const defaultBusy = useRef(false);
+  const begin = useStillHere();
 
   const handleDelete = async () => {
     if (deleteBusy.current || !token) return;
     deleteBusy.current = true;
+    const { session } = begin();
     await tryCatchWrapper(
       async () => {
         await deleteBank({ id: removeId, token }).unwrap();
         setSheetShown(false);
-        void banksQuery.refetch();
+        dispatch(askAgain(bankApi.endpoints.getUserBanks, session));
         showToast('success', 'Bank account removed');
       },
       dispatch,
@@ -52,10 +54,11 @@ export default function Manage() {
   const handleDefault = async (id: string) => {
     if (defaultBusy.current || !token) return;
     defaultBusy.current = true;
+    const { session } = begin();
     await tryCatchWrapper(
       async () => {
         await setDefaultBank({ id, token }).unwrap();
-        void banksQuery.refetch();
+        dispatch(askAgain(bankApi.endpoints.getUserBanks, session));
         eventLogger({ eventName: 'Default Bank Account', eventDetails: { userID: user?.id, eventType: 'Default Bank Account' } });
         showToast('success', 'Default bank account updated');
       },

@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { useCreateWithdrawalMutation } from '../../api/bankApi';
 import { customerApi } from '../../api/customerApi';
-import { useAuthToken, useBalances } from '../../api/hooks';
+import { askAgain, useAuthToken, useBalances } from '../../api/hooks';
 import { outcomeUnknown } from '../../api/idempotency';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
-import { BackArrow, Button, Input } from '../../common/controls';
+import { BackArrow, Button, Input, useStillHere } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { colors, fonts } from '../../common/theme';
 import { showReplyMessage, showToast } from '../../common/toast';
@@ -35,6 +35,7 @@ export default function WithdrawBonus() {
   // Set once a withdrawal is accepted: the form never sends again.
   const [accepted, setAccepted] = useState(false);
   const running = useRef(false);
+  const begin = useStillHere();
 
   const handleWithdraw = async () => {
     if (running.current || accepted) return;
@@ -53,6 +54,7 @@ export default function WithdrawBonus() {
           return;
         }
         if (!token || !bank?.id) return;
+        const action = begin();
         let reply;
         try {
           reply = await createWithdrawal({ data: { amount: sent, currency: 'NGN', bankId: bank.id }, token }).unwrap();
@@ -60,17 +62,17 @@ export default function WithdrawBonus() {
           // No answer is not a refusal: the payout may have gone. Show what
           // the service holds now; another press re-sends the same request.
           if (outcomeUnknown(e)) {
-            void balances.refetch();
-            void dispatch(customerApi.endpoints.getTransactions.initiate({ token, page: 1 }, { subscribe: false, forceRefetch: true }));
+            dispatch(askAgain(customerApi.endpoints.getBalances, action.session));
+            dispatch(askAgain(customerApi.endpoints.getTransactions, action.session, { page: 1 }));
           }
           throw e;
         }
         setAccepted(true);
         // The balances shown elsewhere follow without waiting for their next poll.
-        void balances.refetch();
+        dispatch(askAgain(customerApi.endpoints.getBalances, action.session));
         await sendAnalytics({ userID: user?.id, eventType: ANALYTICS_EVENTS.referralWithdrawal });
         showReplyMessage(reply);
-        nav.go('home');
+        if (action.stillHere()) nav.go('home');
       },
       dispatch,
       user,

@@ -8,7 +8,7 @@ import type { DepositWallet } from '../../api/types';
 import { useNav } from '../../navigation/useNav';
 import type { MainStackParams } from '../../navigation/routes';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
-import { Button } from '../../common/controls';
+import { Button, useStillHere } from '../../common/controls';
 import { customErrorHandler, errorStatus, serverMessage } from '../../common/errorPolicy';
 import { ATTRIBUTION_EVENTS, eventLogger } from '../../common/eventLogger';
 import { Chevron, coinIconFor } from '../../common/icons';
@@ -31,6 +31,7 @@ export default function AssetDetail() {
   // Set in the same tick as the press, so a second tap can never start a
   // second wallet while the first request runs.
   const running = useRef(false);
+  const begin = useStillHere();
 
   const hasIcon = coinIconFor(typeof asset?.base === 'string' ? asset.base : null) !== null;
   const about = aboutText(asset?.base);
@@ -39,6 +40,7 @@ export default function AssetDetail() {
     if (running.current || !asset || !token) return;
     running.current = true;
     const userID = user?.id;
+    const action = begin();
     try {
       let wallet: DepositWallet;
       try {
@@ -60,7 +62,7 @@ export default function AssetDetail() {
           eventName: ATTRIBUTION_EVENTS.walletGenerated,
           eventDetails: { userID, eventType: ATTRIBUTION_EVENTS.walletGenerated },
         });
-        go('generated-wallet', { asset: wallet });
+        if (action.stillHere()) go('generated-wallet', { asset: wallet });
       } catch (error) {
         showToast('error', serverMessage(error) ?? 'An error occured');
       }

@@ -7,8 +7,8 @@ import type { MainStackParams } from '../../navigation/routes';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
 import { customErrorHandler } from '../../common/errorPolicy';
 import { logger } from '../../base/logger';
-import { setUser } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { sessionMark, storeReplyRecord } from '../../state/session';
 import type { RootState } from '../../state/store';
 import Banks from '../banking/Banks';
 import Connect from '../banking/Connect';
@@ -75,12 +75,14 @@ export default function Mainstack() {
   useAppOpened();
 
   // Every new successful customer-details reply becomes auth.user, whichever
-  // tab is shown: the bank screens read hasBank from the store.
+  // tab is shown: the bank screens read hasBank from the store. Not once a
+  // sign-out has begun: this stack is still shown while it deletes the entries.
+  const [session] = useState(() => sessionMark(appStore.getState()));
   const record = details.isSuccess && !details.isError ? details.currentData?.data : undefined;
   useEffect(() => {
     if (!record) return;
-    if (!sameRecord(record, appStore.getState().auth.user)) dispatch(setUser(record));
-  }, [record, dispatch, appStore]);
+    if (!sameRecord(record, appStore.getState().auth.user)) dispatch(storeReplyRecord(session, record));
+  }, [record, dispatch, appStore, session]);
 
   const detailsError = details.error;
   useEffect(() => {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { logger } from '../../base/logger';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
-import { formStyles, ScreenHeader } from '../../common/controls';
+import { formStyles, ScreenHeader, useStillHere } from '../../common/controls';
 import { serverMessage } from '../../common/errorPolicy';
 import { ATTRIBUTION_EVENTS, eventLogger } from '../../common/eventLogger';
 import { colors, fonts } from '../../common/theme';
@@ -25,6 +25,7 @@ export default function Authenticator() {
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  const begin = useStillHere();
 
   const disabling = user?.twoFactorAuthentication === true;
   const title = disabling ? ' Disable authenticator' : ' Enable authenticator';
@@ -47,6 +48,7 @@ export default function Authenticator() {
     const userID = user?.id;
     running.current = true;
     setBusy(true);
+    const action = begin();
     try {
       // The new token is in place when this resolves, before any refetch.
       const { message } = await dispatch(changeSecondFactor(on, code));
@@ -55,7 +57,7 @@ export default function Authenticator() {
       const eventName = on ? ATTRIBUTION_EVENTS.twoFactorEnabled : ATTRIBUTION_EVENTS.twoFactorDisabled;
       eventLogger({ eventName, eventDetails: { userID, eventType: eventName } });
       if (typeof message === 'string' && message !== '') showToast('success', message);
-      go('2fa-settings');
+      if (action.stillHere()) go('2fa-settings');
     } catch (e) {
       // A refusal, 401 included (many backends answer a wrong code so), keeps
       // the session: one that really ended is ended by the next request.

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { useValidatePasswordMutation } from '../../api/authApi';
 import { useAuthToken } from '../../api/hooks';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
-import { Button, Input, ScreenHeader } from '../../common/controls';
+import { Button, Input, ScreenHeader, useStillHere } from '../../common/controls';
 import { ATTRIBUTION_EVENTS, eventLogger } from '../../common/eventLogger';
 import { colors } from '../../common/theme';
 import { showToast } from '../../common/toast';
@@ -27,29 +27,32 @@ export default function Biometrics() {
   const [validatePassword] = useValidatePasswordMutation();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  const begin = useStillHere();
 
   const handleBiometrics = async () => {
     if (password.trim() === '') {
       showToast('error', 'All fields are required');
       return;
     }
+    const action = begin();
     const { success } = await authenticateWithBiometrics(BIOMETRIC_PROMPT);
     if (!success) return;
     const user = appStore.getState().auth.user;
     await validatePassword({ data: { password, email: user?.email ?? '' }, token: token ?? '' }).unwrap();
     // The password is right: register this device's new token, as the switch does.
-    await dispatch(enableBiometrics());
+    if (!(await dispatch(enableBiometrics()))) return;
     await sendAnalytics({ userID: user?.id, eventType: ANALYTICS_EVENTS.biometricEnabled });
     eventLogger({ eventName: ATTRIBUTION_EVENTS.biometricEnabled, eventDetails: { userID: user?.id, eventType: ATTRIBUTION_EVENTS.biometricEnabled } });
     showToast('success', ENABLED_TEXT);
-    go('profile');
+    if (action.stillHere()) go('profile');
   };
 
   const handleDisableBiometrics = async () => {
     Keyboard.dismiss();
+    const action = begin();
     await dispatch(disableBiometrics());
     showToast('success', DISABLED_TEXT);
-    go('profile');
+    if (action.stillHere()) go('profile');
   };
 
   const run = async () => {

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useChangePasswordMutation } from '../../api/authApi';
 import { useAuthToken } from '../../api/hooks';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
-import { Button, formStyles, Input, PasswordChecklist, PasswordPair, ScreenHeader } from '../../common/controls';
+import { Button, formStyles, Input, PasswordChecklist, PasswordPair, ScreenHeader, useStillHere } from '../../common/controls';
 import { ATTRIBUTION_EVENTS, eventLogger } from '../../common/eventLogger';
 import { checkPasswordRules, getPasswordStrength, type PasswordRules } from '../../common/passwordRules';
 import { colors } from '../../common/theme';
@@ -27,6 +27,7 @@ export default function ChangePassword() {
   const [rules, setRules] = useState<PasswordRules>(() => checkPasswordRules(''));
   const [changePassword, { isLoading }] = useChangePasswordMutation();
   const running = useRef(false);
+  const begin = useStillHere();
 
   const onNewPassword = (password: string) => {
     setForm((f) => ({ ...f, password }));
@@ -52,6 +53,7 @@ export default function ChangePassword() {
     }
     const userID = user?.id;
     running.current = true;
+    const action = begin();
     try {
       const reply = await changePassword({ data: { oldPassword: current, newPassword: password }, token }).unwrap();
       await sendAnalytics({ userID, eventType: ANALYTICS_EVENTS.passwordChanged });
@@ -61,7 +63,7 @@ export default function ChangePassword() {
       });
       setForm(EMPTY);
       if (typeof reply?.message === 'string' && reply.message !== '') showToast('success', reply.message);
-      go('profile');
+      if (action.stillHere()) go('profile');
     } catch (e) {
       if (!endSessionOn401(e, dispatch, userID)) {
         setForm(EMPTY);

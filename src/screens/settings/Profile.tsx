@@ -51,7 +51,7 @@ export default function Profile() {
   const [logoutVisible, setLogoutVisible] = useState(false);
 
   const record = details.currentData?.data;
-  const push = usePushSwitch(record, details.refetch);
+  const push = usePushSwitch(record);
   const biometrics = useBiometricSwitch();
 
   // Only an error already held when the tab opens.

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useValidateUsernameMutation } from '../../api/authApi';
 import { useUpdateUsernameMutation } from '../../api/customerApi';
 import { useAuthToken, useCustomerDetails } from '../../api/hooks';
-import { Button, ScreenHeader, SuccessModal } from '../../common/controls';
+import { Button, ScreenHeader, SuccessModal, useStillHere } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { ATTRIBUTION_EVENTS, eventLogger } from '../../common/eventLogger';
 import { colors, fonts } from '../../common/theme';
@@ -52,6 +52,7 @@ export default function Username() {
   // only while the field still shows the text it was asked for, and nothing
   // once the screen is gone (its pending checks stop with it).
   const latest = useRef(tag);
+  const begin = useStillHere();
   const alive = useRef(true);
   const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
@@ -100,13 +101,14 @@ export default function Username() {
   const handleUpdate = () => {
     if (!token || !verdict.ok) return;
     const firstTag = !changedTag;
+    const action = begin();
     return tryCatchWrapper(
       async () => {
         await updateUsername({ data: { username: tag }, token }).unwrap();
         eventLogger({ eventName: ATTRIBUTION_EVENTS.usernameUpdated, eventDetails: { userID: user?.id, eventType: ATTRIBUTION_EVENTS.usernameUpdated } });
         if (firstTag) {
           await dispatch(changedTagAsync(true));
-          if (alive.current) setSheetVisible(true);
+          if (action.stillHere()) setSheetVisible(true);
         } else {
           showToast('success', 'Username updated successfully');
         }

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
+import { useStillHere } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { ATTRIBUTION_EVENTS, eventLogger } from '../../common/eventLogger';
 import { showToast } from '../../common/toast';
@@ -20,18 +21,20 @@ export function useBiometricSwitch() {
   const enabled = useAppSelector((s) => s.auth.hasSetBiometrics) !== null;
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  const begin = useStillHere();
 
   const enable = () => {
     const user = appStore.getState().auth.user;
+    const action = begin();
     return tryCatchWrapper(
       async () => {
         const { success } = await authenticateWithBiometrics(BIOMETRIC_PROMPT);
         if (!success) return;
-        await dispatch(enableBiometrics());
+        if (!(await dispatch(enableBiometrics()))) return;
         await sendAnalytics({ userID: user?.id, eventType: ANALYTICS_EVENTS.biometricsEnabled });
         eventLogger({ eventName: ATTRIBUTION_EVENTS.biometricsEnabled, eventDetails: { user_id: user?.id } });
         showToast('success', ENABLED_TEXT);
-        go('profile');
+        if (action.stillHere()) go('profile');
       },
       dispatch,
       user,
@@ -40,13 +43,14 @@ export function useBiometricSwitch() {
 
   const disable = async () => {
     const user = appStore.getState().auth.user;
+    const action = begin();
     Keyboard.dismiss();
     try {
       await dispatch(disableBiometrics());
       eventLogger({ eventName: ATTRIBUTION_EVENTS.biometricsDisabled, eventDetails: { user_id: user?.id } });
       await sendAnalytics({ userID: user?.id, eventType: ANALYTICS_EVENTS.biometricsDisabled });
       showToast('success', DISABLED_TEXT);
-      go('profile');
+      if (action.stillHere()) go('profile');
     } catch (e) {
       biometricFailure(e, dispatch);
     }

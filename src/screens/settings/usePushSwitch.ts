@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { usePushNotificationMutation } from '../../api/customerApi';
-import { useAuthToken } from '../../api/hooks';
+import { customerApi, usePushNotificationMutation } from '../../api/customerApi';
+import { askAgain, useAuthToken } from '../../api/hooks';
 import type { Customer } from '../../api/types';
 import { logger } from '../../base/logger';
 import { serverMessage, tryCatchWrapper } from '../../common/errorPolicy';
@@ -9,8 +9,8 @@ import { ATTRIBUTION_EVENTS, eventLogger } from '../../common/eventLogger';
 import { showReplyMessage, showToast } from '../../common/toast';
 import { openAppSettings } from '../../platform/browser';
 import { pushOptedIn, pushSubscriptionId, requestPushPermission } from '../../platform/push';
-import { setPushNotif, setUser } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { sessionMark, storeReplyRecord, type SessionMark } from '../../state/session';
 import type { RootState } from '../../state/store';
 
 export const PUSH_CHECK_DELAY_MS = 2000;
@@ -31,9 +31,11 @@ async function devicePushState() {
 /**
  * The push switch of the Profile tab and the background check that keeps the
  * backend's flag in step with the device. `details` is the customer-details
- * reply the tab holds, `refetch` its refetch.
+ * record the tab holds. A reply stores its record and flag and asks for the
+ * customer record again, also once the tab has gone; after a sign-out it
+ * changes nothing.
  */
-export function usePushSwitch(details: Customer | undefined, refetch: () => unknown) {
+export function usePushSwitch(details: Customer | undefined) {
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const token = useAuthToken();
@@ -49,17 +51,24 @@ export function usePushSwitch(details: Customer | undefined, refetch: () => unkn
     return reply;
   };
 
+  // The reply's record and flag, then the record asked again; false once the session has ended.
+  const storeReply = (session: SessionMark, status: boolean, record: unknown) => {
+    if (!dispatch(storeReplyRecord(session, record, status))) return false;
+    // The details reply would bring the old flag back until its next poll.
+    dispatch(askAgain(customerApi.endpoints.getCustomerDetails, session));
+    return true;
+  };
+
   // Switch steps a to f: tell the backend, then show its record.
   const change = (pushToken: string, status: boolean) => {
     const user = appStore.getState().auth.user;
+    const session = sessionMark(appStore.getState());
     return tryCatchWrapper(
       async () => {
         const reply = await send(pushToken, status);
-        void refetch();
         const eventName = status ? ATTRIBUTION_EVENTS.pushNotificationEnabled : ATTRIBUTION_EVENTS.pushNotificationDisabled;
         eventLogger({ eventName, eventDetails: { userID: user?.id, eventType: eventName } });
-        dispatch(setPushNotif(status));
-        if (reply?.data) dispatch(setUser(reply.data));
+        storeReply(session, status, reply?.data);
         showReplyMessage(reply);
       },
       dispatch,
@@ -96,13 +105,10 @@ export function usePushSwitch(details: Customer | undefined, refetch: () => unkn
   };
 
   const syncPushToBackend = async (pushToken: string | null, status: boolean) => {
+    const session = sessionMark(appStore.getState());
     try {
       const reply = await send(pushToken, status);
-      if (reply?.data) dispatch(setUser(reply.data));
-      dispatch(setPushNotif(status));
-      // The tab's details reply would bring the old flag back until its next poll.
-      void refetch();
-      return true;
+      return storeReply(session, status, reply?.data);
     } catch (e) {
       logger.warn('push: background sync failed', e && typeof e === 'object' ? (e as { status?: unknown }).status : undefined);
       return false;
@@ -133,11 +139,12 @@ export function usePushSwitch(details: Customer | undefined, refetch: () => unkn
   };
 
   // 2000 ms after the customer's id, the token and a details record are all at
-  // hand, and again after any of them changes.
+  // hand, and again after any of them changes. A new details record is what
+  // auth.user is about to hold (the signed-in stack stores it after this runs).
   const recordKey = details ? JSON.stringify(details) : null;
   useEffect(() => {
     if (!userId || !token || recordKey === null) return;
-    const backendOn = appStore.getState().auth.user?.pushNotification === true;
+    const backendOn = details?.pushNotification === true;
     const timer = setTimeout(() => void checkAndSyncPushStatus(backendOn), PUSH_CHECK_DELAY_MS);
     return () => clearTimeout(timer);
     // The check reads the other values when it fires.

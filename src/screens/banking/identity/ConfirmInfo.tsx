@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useVerifyInfoMutation } from '../../../api/bankApi';
 import { useAuthToken } from '../../../api/hooks';
-import { Button, DateField, GenderSelect, Input, ScreenHeader, type DatePickerOutcome } from '../../../common/controls';
+import { Button, DateField, GenderSelect, Input, ScreenHeader, useStillHere, type DatePickerOutcome } from '../../../common/controls';
 import { dateText, parseDateText, today } from '../../../common/date';
 import { tryCatchWrapper } from '../../../common/errorPolicy';
 import { colors } from '../../../common/theme';
@@ -34,6 +34,7 @@ export default function ConfirmInfo() {
   const [pickerShown, setPickerShown] = useState(false);
   const [verifyInfo, { isLoading }] = useVerifyInfoMutation();
   const oneAtATime = useOneAtATime();
+  const begin = useStillHere();
 
   const toggleDatePicker = () => setPickerShown((shown) => !shown);
 
@@ -52,10 +53,11 @@ export default function ConfirmInfo() {
       tryCatchWrapper(
         async () => {
           if (!token) return;
+          const action = begin();
           const reply = await verifyInfo({ data: { firstName, lastName, phone, gender, dob: dateText(dob) }, token }).unwrap();
-          storeRecord(dispatch, reply?.data);
+          storeRecord(dispatch, action.session, reply?.data);
           showReplyMessage(reply);
-          nav.go('setup');
+          if (action.stillHere()) nav.go('setup');
         },
         dispatch,
         user,

@@ -2,7 +2,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { useVerifyDriversMutation, useVerifyNinMutation, useVerifyPassportMutation } from '../../../api/bankApi';
 import { useAuthToken } from '../../../api/hooks';
 import type { KycReply } from '../../../api/types';
-import { Input } from '../../../common/controls';
+import { Input, useStillHere } from '../../../common/controls';
 import { tryCatchWrapper } from '../../../common/errorPolicy';
 import { showReplyMessage, showToast } from '../../../common/toast';
 import { useNav } from '../../../navigation/useNav';
@@ -77,6 +77,7 @@ function DocumentCheck({ doc, check, isLoading }: { doc: Document; check: Check;
   const user = useAppSelector((s) => s.auth.user);
   const number = useExactLength(doc.length, doc);
   const oneAtATime = useOneAtATime();
+  const begin = useStillHere();
 
   const handleVerify = () => {
     if (doc.blankToast && number.text.trim() === '') {
@@ -87,13 +88,14 @@ function DocumentCheck({ doc, check, isLoading }: { doc: Document; check: Check;
       tryCatchWrapper(
         async () => {
           if (!token) return;
+          const action = begin();
           const reply = await check(number.text, token);
-          storeRecord(dispatch, reply?.data);
+          storeRecord(dispatch, action.session, reply?.data);
           if (doc.attributionFirst) logKycCompleted(user?.id);
           await sendKycCompleted(user?.id);
           if (!doc.attributionFirst) logKycCompleted(user?.id);
           showReplyMessage(reply);
-          nav.go('main');
+          if (action.stillHere()) nav.go('main');
         },
         dispatch,
         user,

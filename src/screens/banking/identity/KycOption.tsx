@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import type { useVerifyBvnMutation } from '../../../api/bankApi';
 import { useAuthToken } from '../../../api/hooks';
-import { BottomSheet } from '../../../common/controls';
+import { BottomSheet, useStillHere } from '../../../common/controls';
 import { useNav } from '../../../navigation/useNav';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { codeRoadFailure } from './codeRoad';
@@ -30,13 +30,15 @@ export default function KycOption({ kycvisible, setKycVisible, bvn, action }: Pr
   const userID = useAppSelector((s) => s.auth.user?.id);
   const [channel, setChannel] = useState<Channel | ''>('');
   const oneAtATime = useOneAtATime();
+  const begin = useStillHere();
 
   const handleSend = (chosen: Channel) =>
     oneAtATime(async () => {
       if (!token) return;
+      const started = begin();
       try {
         const reply = await action({ data: { bvn, verification: chosen }, token }).unwrap();
-        go('verify-page', { bvn, sessionId: reply?.data?.sessionId, channel: reply?.data?.verificationChannel });
+        if (started.stillHere()) go('verify-page', { bvn, sessionId: reply?.data?.sessionId, channel: reply?.data?.verificationChannel });
       } catch (e) {
         codeRoadFailure(e, dispatch, userID);
       }

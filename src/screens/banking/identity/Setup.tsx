@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useVerifyBvnMutation } from '../../../api/bankApi';
 import { useAuthToken } from '../../../api/hooks';
 import { logger } from '../../../base/logger';
-import { Input, SuccessModal } from '../../../common/controls';
+import { Input, SuccessModal, useStillHere } from '../../../common/controls';
 import { tryCatchWrapper } from '../../../common/errorPolicy';
 import { useNav } from '../../../navigation/useNav';
 import { openUrl } from '../../../platform/browser';
@@ -40,17 +40,19 @@ export default function Setup() {
   const [kycVisible, setKycVisible] = useState(false);
   const [verifyBvn, { isLoading }] = useVerifyBvnMutation();
   const oneAtATime = useOneAtATime();
+  const begin = useStillHere();
 
   const handleSend = () =>
     oneAtATime(() =>
       tryCatchWrapper(
         async () => {
           if (!token) return;
+          const action = begin();
           const reply = await verifyBvn({ data: { bvn: bvn.text }, token }).unwrap();
           await sendKycCompleted(user?.id);
           logKycCompleted(user?.id);
-          storeRecord(dispatch, reply?.data);
-          setSuccessShown(true);
+          storeRecord(dispatch, action.session, reply?.data);
+          if (action.stillHere()) setSuccessShown(true);
         },
         dispatch,
         user,

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 import { useVerifyBvnCodeMutation } from '../../../api/bankApi';
 import { useAuthToken } from '../../../api/hooks';
 import type { VerifyBvnCodeBody } from '../../../api/types';
-import { NuvraOtpInput } from '../../../common/controls';
+import { NuvraOtpInput, useStillHere } from '../../../common/controls';
 import { colors, fonts } from '../../../common/theme';
 import { showReplyMessage } from '../../../common/toast';
 import type { MainStackParams } from '../../../navigation/routes';
@@ -30,12 +30,10 @@ export default function VerifyPage({ route }: Props) {
   const [verifyBvnCode, { isLoading }] = useVerifyBvnCodeMutation();
   const oneAtATime = useOneAtATime();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const begin = useStillHere();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
     };
@@ -47,13 +45,13 @@ export default function VerifyPage({ route }: Props) {
       const data: VerifyBvnCodeBody = { otp };
       if (bvn !== undefined) data.bvn = bvn;
       if (sessionId !== undefined) data.sessionId = sessionId;
+      const action = begin();
       try {
         const reply = await verifyBvnCode({ data, token }).unwrap();
         await sendKycCompleted(userID);
         logKycCompleted(userID);
         showReplyMessage(reply);
-        // A reply that lands after the customer left moves nobody.
-        if (mounted.current) nav.go('main');
+        if (action.stillHere()) nav.go('main');
       } catch (e) {
         codeRoadFailure(e, dispatch, userID);
       }

@@ -3,13 +3,12 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import type { Customer } from '../../../api/types';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../../../common/analytics';
 import { Button, ScreenHeader } from '../../../common/controls';
 import { ATTRIBUTION_EVENTS, eventLogger } from '../../../common/eventLogger';
 import { Chevron } from '../../../common/icons';
 import { colors, fonts } from '../../../common/theme';
-import { setUser } from '../../../state/authSlice';
+import { storeReplyRecord, type SessionMark } from '../../../state/session';
 import type { AppDispatch } from '../../../state/store';
 
 export const GREY = '#C7C9CE';
@@ -60,9 +59,10 @@ export function useExactLength(length: number, { drop, maxLength }: NumberRules 
   return { text, ready: text.length === length, onChangeText };
 }
 
-// The reply's customer record becomes auth.user (memory only).
-export function storeRecord(dispatch: AppDispatch, data: unknown) {
-  if (data && typeof data === 'object' && !Array.isArray(data)) dispatch(setUser(data as Customer));
+// The reply's customer record becomes auth.user (memory only), unless the
+// session the check was sent in has ended.
+export function storeRecord(dispatch: AppDispatch, session: SessionMark, data: unknown) {
+  dispatch(storeReplyRecord(session, data));
 }
 
 export const sendKycCompleted = (userID: string | undefined) =>
