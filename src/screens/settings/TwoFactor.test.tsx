@@ -164,13 +164,19 @@ describe('the set-up reply', () => {
     expect(screen.queryByTestId('2fa-qr')).toBeNull();
   });
 
-  test('a failed set-up shows the policy toast and "Proceed" stays inert', async () => {
-    env.backend.control.addFault({ method: 'GET', path: SETUP, status: 500, body: { message: 'Setup unavailable', status: 500, error: { statusCode: 500 } } });
+  test.each([
+    ['a failed set-up shows the policy toast', { status: 500, body: { message: 'Setup unavailable', status: 500, error: { statusCode: 500 } } }, 'Setup unavailable'],
+    ['a reply without a key', { status: 200, body: { status: true, message: 'ok', data: {} } }, null],
+    ['a reply whose key is not text', { status: 200, body: { status: true, message: 'ok', data: { secret: { base32: 'JBSWY3DPEHPK3PXP' } } } }, null],
+  ])('%s and offers neither "Copy" nor "Proceed"', async (_case, fault, toast) => {
+    env.backend.control.addFault({ method: 'GET', path: SETUP, ...fault });
     await openSettings(CHIDI);
     fireEvent.press(screen.getByTestId('2fa-switch'));
-    expect(await toastText()).toBe('Setup unavailable');
-    press('Proceed');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    if (toast) expect(await toastText()).toBe(toast);
+    else await waitFor(() => expect(requestsTo(env.backend, 'GET', SETUP)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('2fa-qr-loading')).toBeNull());
+    expect(screen.queryByText('Copy')).toBeNull();
+    expect(screen.queryByText('Proceed')).toBeNull();
     expect(currentRoute()?.name).toBe('2fa-enable');
     expect(blocking.size).toBe(0);
   });
