@@ -115,6 +115,25 @@ describe('switching on', () => {
     expect(env.logText()).not.toContain(secret);
     expect(env.backend.control.state.byEmail(CHIDI)?.twoFactorAuthentication).toBe(true);
   });
+
+  test('a reply without a new token keeps the token, and the record and balances are asked again under it', async () => {
+    env.backend.control.setSecondFactorToken(false);
+    await throughEnrolment();
+    const token = store.getState().auth.token;
+    press('Proceed');
+    await onCodeScreen(' Enable authenticator');
+    const bearers = recordBearers();
+    typeCode(env.backend.control.totp(CHIDI) ?? '');
+    press('Enable authenticator');
+
+    expect(await toastText()).toBe('Two-factor authentication enabled');
+    await waitFor(() => expect(switchShown().props.accessibilityState.checked).toBe(true));
+    expect(store.getState().auth.token).toBe(token);
+    const after = bearers.slice(bearers.findIndex((r) => r.method === 'POST' && r.path === SETUP) + 1);
+    expect(after.filter((r) => r.bearer === `Bearer ${token}`).map((r) => r.path)).toEqual(
+      expect.arrayContaining(['/customer', '/customer/balances']),
+    );
+  });
 });
 
 describe('switching off', () => {
