@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef } from '../../app/Route';
 import { isoDay } from './TransactionsFilter';
 import { findGreeting, renderSignedIn, screenTestEnv } from '../../testing/screenTest';
-import { REQUEST_TIMEOUT_MS } from '../../api/apiSlice';
 
 const env = screenTestEnv();
 
@@ -308,14 +307,14 @@ describe('polling and failures', () => {
     expect(screen.getAllByText('Pending').length).toBe(lineIds().length);
   });
 
-  test('a request without an answer fails after the time limit; the customer stays signed in and reopening asks again', async () => {
+  test('a request without an answer fails after 30 s; the customer stays signed in and reopening asks again', async () => {
     jest.useFakeTimers({ advanceTimers: true });
     const { store } = await renderSignedIn(env.backend);
     await findGreeting();
     env.backend.control.addFault({ path: '/customer/transactions?*', hang: true, times: 0 });
     fireEvent.press(screen.getByLabelText(/^Transactions, tab/));
     expect(screen.getByTestId('transactions-loading')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1000));
+    await act(async () => jest.advanceTimersByTime(29000));
     expect(screen.queryByTestId('toast')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(within(await screen.findByTestId('toast')).getByText('Unknown error')).toBeTruthy();
