@@ -29,6 +29,8 @@ export default function Transactions() {
   const user = useAppSelector((s) => s.auth.user);
   const [trigger, result] = useLazyGetTransactionsQuery({ pollingInterval: TRANSACTIONS_POLL_MS });
 
+  // Whether any list has arrived since the tab opened.
+  const [listed, setListed] = useState(false);
   const [transactions, setTransactions] = useState<Transaction[]>([]);
   const [phase, setPhase] = useState<Phase>('loading');
   const [filterChip, setFilterChip] = useState(false);
@@ -62,6 +64,7 @@ export default function Transactions() {
       setPhase('failed');
       return;
     }
+    setListed(true);
     setTransactions(pagedList(reply));
     setPhase('ok');
   };
@@ -80,6 +83,7 @@ export default function Transactions() {
   const { fulfilledTimeStamp, currentData } = result;
   useEffect(() => {
     if (!fulfilledTimeStamp || fulfilledTimeStamp < stepStartedAt.current || !currentData) return;
+    setListed(true);
     setTransactions(pagedList(currentData));
     setPhase('ok');
   }, [fulfilledTimeStamp, currentData]);
@@ -99,7 +103,8 @@ export default function Transactions() {
     body = <ActivityIndicator testID="transactions-loading" size={20} color="#9C2097" style={styles.spinner} />;
   } else if (phase === 'ok' && transactions.length > 0) {
     body = <TransactionDays transactions={transactions.slice(0, SHOWN_TRANSACTIONS)} headingGap={12} />;
-  } else if (phase === 'ok') {
+  } else if (phase === 'ok' || !listed) {
+    // A first load that failed leaves the empty state, from which a pull asks again.
     body = <NoTransactions padding={32} />;
   }
 
