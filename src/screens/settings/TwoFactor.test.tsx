@@ -39,11 +39,16 @@ async function throughEnrolment() {
   return String(screen.getByTestId('2fa-secret').props.children || secret);
 }
 
-// Every request's bearer token, in the order they went out.
+// Every request's bearer token, in the order they went out, until the test ends.
+let fetchSpy: jest.SpyInstance | undefined;
+afterEach(() => {
+  fetchSpy?.mockRestore();
+  fetchSpy = undefined;
+});
 function recordBearers() {
   const seen: { method: string; path: string; bearer: string | null }[] = [];
   const real = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input: RequestInfo | URL, init?: RequestInit) => {
+  fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((input: RequestInfo | URL, init?: RequestInit) => {
     const req = input instanceof Request ? input : new Request(input, init);
     const url = new URL(req.url);
     seen.push({ method: req.method, path: url.pathname.replace(/^\/api\/v1/, ''), bearer: req.headers.get('authorization') });
