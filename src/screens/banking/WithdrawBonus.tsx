@@ -8,6 +8,7 @@ import { useAuthToken, useBalances } from '../../api/hooks';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
 import { BackArrow, Button, Input } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
+import { textOf } from '../../common/replyFields';
 import { colors, fonts } from '../../common/theme';
 import { showReplyMessage, showToast } from '../../common/toast';
 import type { MainStackParams } from '../../navigation/routes';
@@ -49,8 +50,9 @@ export default function WithdrawBonus() {
           showToast('error', 'Insufficient balance');
           return;
         }
-        if (!token || !bank?.id) return;
-        const reply = await createWithdrawal({ data: { amount: sent, currency: 'NGN', bankId: bank.id }, token }).unwrap();
+        const bankId = textOf(bank?.id);
+        if (!token || !bankId) return;
+        const reply = await createWithdrawal({ data: { amount: sent, currency: 'NGN', bankId }, token }).unwrap();
         setAccepted(true);
         // The balances shown elsewhere follow without waiting for their next poll.
         void balances.refetch();
@@ -80,9 +82,9 @@ export default function WithdrawBonus() {
           testID="withdraw-amount"
         />
         <Text style={styles.note}>Minimum Withdrawal Amount: ₦1000</Text>
-        <Input label="Bank name" value={String(bank?.bankName ?? '')} readOnly testID="withdraw-bank-name" />
-        <Input label="Account number" value={String(bank?.accountNumber ?? '')} readOnly testID="withdraw-account-number" />
-        <Input label="Account name" value={String(bank?.accountName ?? '')} readOnly testID="withdraw-account-name" />
+        <Input label="Bank name" value={textOf(bank?.bankName)} readOnly testID="withdraw-bank-name" />
+        <Input label="Account number" value={textOf(bank?.accountNumber)} readOnly testID="withdraw-account-number" />
+        <Input label="Account name" value={textOf(bank?.accountName)} readOnly testID="withdraw-account-name" />
       </ScrollView>
       <View style={styles.footer}>
         <Button

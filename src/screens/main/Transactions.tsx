@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLazyGetTransactionsQuery } from '../../api/customerApi';
 import type { PagedReply, Transaction, TransactionFilter } from '../../api/types';
 import { tryCatchWrapper } from '../../common/errorPolicy';
+import { recordsOf } from '../../common/replyFields';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { CircledCross, FilterPicture, ListPicture } from './AssetsArt';
 import { NoTransactions, TransactionDays } from './home/TransactionDays';
@@ -18,10 +19,7 @@ export const SHOWN_TRANSACTIONS = 6;
 
 type Phase = 'loading' | 'ok' | 'failed';
 
-const pagedList = (reply: PagedReply<Transaction> | null | undefined): Transaction[] => {
-  const list = reply?.data?.data;
-  return Array.isArray(list) ? list : [];
-};
+const pagedList = (reply: PagedReply<Transaction> | null | undefined): Transaction[] => recordsOf<Transaction>(reply?.data?.data) ?? [];
 
 export default function Transactions() {
   const dispatch = useAppDispatch();
