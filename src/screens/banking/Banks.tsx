@@ -106,7 +106,7 @@ export default function Banks() {
             ))}
             {others.length > 0 ? <Text style={[styles.label, styles.otherLabel]}>Other accounts</Text> : null}
             {others.map((account, i) => (
-              <AccountCard key={keyOf(account.id, i)} account={account} onSelect={onSelect} disabled={settingDefault} />
+              <AccountCard key={keyOf(account.id, defaults.length + i)} account={account} onSelect={onSelect} disabled={settingDefault} />
             ))}
           </View>
         ) : (

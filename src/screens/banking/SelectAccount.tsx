@@ -47,7 +47,7 @@ export default function SelectAccount() {
             ))}
             {others.length > 0 ? <Text style={styles.label}>Other accounts</Text> : null}
             {others.map((account, i) => (
-              <AccountCard key={keyOf(account.id, i)} account={account} onSelect={open} />
+              <AccountCard key={keyOf(account.id, defaults.length + i)} account={account} onSelect={open} />
             ))}
           </View>
         ) : (
