@@ -45,6 +45,7 @@ export class DevState extends Store {
     this.notifications = [];
     this.mail.clear();
     this.usedNonces.clear();
+    this.secondFactorToken = true;
     this.bvnSessions.clear();
     this.rates = new Map(ASSETS.map((a) => [a.code, a.sell]));
     const now = this.now();

@@ -32,6 +32,14 @@ const journey: Journey = {
     await see(page, '₦23,500');
     assert(ada.balances.NGN === 23500, `the stand-in holds ${ada.balances.NGN}`);
     await shot('home-after-withdrawal');
+
+    // Listed as one naira payout: no deposit line for it.
+    const payout = backend.control.state.transactions.at(-1);
+    assert(payout, 'no payout recorded');
+    await page.getByText('Transactions', { exact: true }).filter({ visible: true }).last().click();
+    await page.getByTestId(`trans-card-${payout.id}-withdrawal`).filter({ visible: true }).waitFor({ state: 'visible' });
+    const deposits = await page.getByTestId(`trans-card-${payout.id}-deposit`).count();
+    assert(deposits === 0, 'the payout has a deposit line');
   },
 };
 

@@ -27,11 +27,11 @@ const journey: Journey = {
     await see(page, 'Your withdrawal is on its way');
     await see(page, 'Market rates');
     await see(page, '₦23,500');
-    await see(page, 'NGN Payin');
-    const payinLines = await page.getByText('NGN Payin', { exact: true }).filter({ visible: true }).count();
-    assert(payinLines === 1, `Home lists ${payinLines} naira payouts`);
+    await see(page, 'NGN Payout');
+    const payoutLines = await page.getByText(/^\s*1,500 NGN$/).filter({ visible: true }).count();
+    assert(payoutLines === 1, `Home lists ${payoutLines} payouts of ₦1,500`);
     assert(ada.balances.NGN === 23500, `the stand-in holds ${ada.balances.NGN}`);
-    const payouts = backend.control.state.transactions.filter((t) => t.customerId === ada.id && t.currency === 'NGN');
+    const payouts = backend.control.state.transactions.filter((t) => t.customerId === ada.id && t.currency === undefined && t.withdrawalCurrency === 'NGN');
     assert(payouts.length === 1, `the stand-in made ${payouts.length} payouts`);
     assert(keys.length >= 2 && keys.every((k) => k && k === keys[0]), `the withdrawal was sent with keys ${JSON.stringify(keys)}`);
     await shot('home-one-payout');

@@ -83,6 +83,39 @@ describe('second factor', () => {
     expect(on.json.data.accessToken).toEqual(expect.any(String));
     expect((await api('GET', '/customer', { token: on.json.data.accessToken })).json.data.twoFactorAuthentication).toBe(true);
   });
+
+  test('each set-up gives a new key; only the latest one switches the factor on', async () => {
+    const { token } = env.backend.control.signIn(DEMO_EMAILS.noBank);
+    const first = (await api('GET', '/customer/settings/security/2fa', { token })).json.data.secret;
+    const latest = (await api('GET', '/customer/settings/security/2fa', { token })).json.data.secret;
+    expect(latest).not.toBe(first);
+    const code = (secret: string) => new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32(secret) }).generate();
+    const switchOn = (secret: string) =>
+      api('POST', '/customer/settings/security/2fa', { token, body: { status: true, twoFactorAuthenticationCode: code(secret) } });
+    if (code(first) !== code(latest)) expect((await switchOn(first)).status).toBe(400);
+    expect((await switchOn(latest)).status).toBe(200);
+  });
+
+  test('while the factor is on the set-up is refused and the key in use is not given out', async () => {
+    const { token } = env.backend.control.signIn(DEMO_EMAILS.twoFactor);
+    const res = await api('GET', '/customer/settings/security/2fa', { token });
+    expect(res.status).toBe(400);
+    expect(res.json).toMatchObject({ message: 'Two-factor authentication is already enabled', error: { statusCode: 400 } });
+    expect(res.text).not.toContain(DEMO_TOTP_SECRET);
+  });
+
+  test('with new tokens off, a switch still switches and its reply carries no token', async () => {
+    const { token } = env.backend.control.signIn(DEMO_EMAILS.noBank);
+    const { secret } = (await api('GET', '/customer/settings/security/2fa', { token })).json.data;
+    env.backend.control.setSecondFactorToken(false);
+    const on = await api('POST', '/customer/settings/security/2fa', {
+      token,
+      body: { status: true, twoFactorAuthenticationCode: new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32(secret) }).generate() },
+    });
+    expect(on.status).toBe(200);
+    expect(on.json.data).toEqual({});
+    expect((await api('GET', '/customer', { token })).json.data.twoFactorAuthentication).toBe(true);
+  });
 });
 
 describe('e-mailed codes', () => {

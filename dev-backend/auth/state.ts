@@ -195,9 +195,11 @@ export abstract class AuthState extends Store {
     }
   }
 
+  // A new key for each set-up; the key in use is never given out again.
   async get2fa(c: StoredCustomer, toDataUrl: (s: string) => Promise<string>): Promise<TwoFactorSetup> {
-    if (!c.pendingTotpSecret) c.pendingTotpSecret = new OTPAuth.Secret({ size: 20 }).base32;
-    const secret = c.twoFactorAuthentication && c.totpSecret ? c.totpSecret : c.pendingTotpSecret;
+    if (c.twoFactorAuthentication) throw new HttpError(400, 'Two-factor authentication is already enabled');
+    const secret = new OTPAuth.Secret({ size: 20 }).base32;
+    c.pendingTotpSecret = secret;
     const uri = makeTotp(secret, c.email).toString();
     return { qr: await toDataUrl(uri), secret };
   }
@@ -219,6 +221,6 @@ export abstract class AuthState extends Store {
       c.twoFactorAuthentication = false;
       c.totpSecret = null;
     }
-    return { accessToken: this.issueToken(c.id) };
+    return this.secondFactorToken ? { accessToken: this.issueToken(c.id) } : {};
   }
 }

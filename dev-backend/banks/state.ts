@@ -63,7 +63,8 @@ export abstract class BankState extends Store {
 
   // A naira payout of earnings: plain digits with at most two decimals, at
   // least the minimum and within the naira balance. It is recorded as a
-  // settled naira transaction to the chosen account.
+  // settled payout to the chosen account with nothing paid in (no asset, no
+  // amount sent), so it is listed as its payout line alone.
   withdraw(c: StoredCustomer, body: Body) {
     const typed = typeof body.amount === 'number' ? String(body.amount) : text(body.amount).trim();
     if (!/^\d+(\.\d{1,2})?$/.test(typed)) throw new HttpError(400, 'Please enter a valid amount');
@@ -79,9 +80,7 @@ export abstract class BankState extends Store {
       id: this.nextId('trx'),
       customerId: c.id,
       reference: `NVR-${randomBytes(5).toString('hex').toUpperCase()}`,
-      currency: 'NGN',
       network: '',
-      amount,
       swapCurrency: 'NGN',
       swapAmount: amount,
       withdrawalAmount: amount,

@@ -30,7 +30,7 @@ describe('naira withdrawal', () => {
     expect(env.backend.control.state.transactions).toHaveLength(before);
   });
 
-  test('an accepted one lowers the balance and is listed first as a settled payout to the account', async () => {
+  test('an accepted one lowers the balance and is listed first as a settled payout to the account, with nothing paid in', async () => {
     const { token, stored, bankId } = ada();
     const res = await withdraw(token, { amount: '1500.50', currency: 'NGN', bankId });
     expect(res.status).toBe(200);
@@ -40,9 +40,9 @@ describe('naira withdrawal', () => {
     const balances = (await api('GET', '/customer/balances', { token })).json.data;
     expect(balances.find((b: { currencyCode: string }) => b.currencyCode === 'NGN').balance).toBe(3499.5);
     const [latest] = (await api('GET', '/customer/transactions', { token })).json.data.data;
+    expect(latest).not.toHaveProperty('currency');
+    expect(latest).not.toHaveProperty('amount');
     expect(latest).toMatchObject({
-      currency: 'NGN',
-      amount: 1500.5,
       withdrawalAmount: 1500.5,
       withdrawalCurrency: 'NGN',
       status: 'success',

@@ -90,6 +90,15 @@ describe('faults', () => {
 });
 
 describe('/__dev', () => {
+  test('two-factor switches answer without a new token from POST /two-factor until a reset', async () => {
+    const post = (path: string, body: unknown) =>
+      fetch(`${env.backend.url}/__dev${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    expect(await (await post('/two-factor', { newToken: false })).json()).toEqual({ data: { newToken: false } });
+    expect(env.backend.control.state.secondFactorToken).toBe(false);
+    await post('/reset', {});
+    expect(env.backend.control.state.secondFactorToken).toBe(true);
+  });
+
   test('a web page from another origin cannot use the control API', async () => {
     const res = await fetch(`${env.backend.url}/__dev/reset`, { method: 'POST', headers: { origin: 'https://evil.example' } });
     expect(res.status).toBe(404);

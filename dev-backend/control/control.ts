@@ -30,6 +30,10 @@ export function createControl({ state, tenantId, faults, requestLog, analytics, 
     setSettleMs(ms: number) {
       deposits.settleMs = ms;
     },
+    // A second-factor switch still switches, but its reply carries no new token.
+    setSecondFactorToken(issue: boolean) {
+      state.secondFactorToken = issue;
+    },
     reset() {
       faults.forget();
       requestLog.clear();

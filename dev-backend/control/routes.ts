@@ -52,6 +52,10 @@ export function devRoutes(app: FastifyInstance, control: Control, deposits: Depo
         control.setSettleMs(Math.max(0, Number(body(req).ms ?? 0)));
         return { data: { settleMs: deposits.settleMs } };
       });
+      dev.post('/two-factor', async (req) => {
+        control.setSecondFactorToken(body(req).newToken !== false);
+        return { data: { newToken: control.state.secondFactorToken } };
+      });
       dev.post('/reset', async () => {
         control.reset();
         return { data: null };

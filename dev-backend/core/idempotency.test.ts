@@ -15,7 +15,7 @@ function signedIn(email: string, naira = 5000) {
   return { token, stored };
 }
 
-const payoutsOf = (customerId: string) => env.backend.control.state.transactions.filter((t) => t.customerId === customerId && t.currency === 'NGN');
+const payoutsOf = (customerId: string) => env.backend.control.state.transactions.filter((t) => t.customerId === customerId && t.currency === undefined && t.withdrawalCurrency === 'NGN');
 
 const send = (token: string, p: string, body: object, key?: string) =>
   api('POST', p, { token, body, headers: key ? { 'Idempotency-Key': key } : {} });

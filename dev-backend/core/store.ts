@@ -27,6 +27,8 @@ export class Store {
   mail = new Map<string, MailCode[]>();
   usedNonces = new Set<string>();
   bvnSessions = new Map<string, BvnSession>();
+  // Whether a second-factor switch answers with a new access token.
+  secondFactorToken = true;
   private seq = 0;
   readonly now: () => number;
   protected readonly log: (line: string) => void;

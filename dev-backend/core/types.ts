@@ -20,9 +20,10 @@ export type StoredTransaction = {
   id: string;
   customerId: string;
   reference: string;
-  currency: string;
+  // The asset and amount paid in; a payout of earnings has neither.
+  currency?: string;
   network: string;
-  amount: number;
+  amount?: number;
   swapCurrency: string;
   swapAmount: number;
   withdrawalAmount: number;

@@ -124,8 +124,9 @@ export type BeneficiaryDetails = {
 export type Transaction = {
   id: string;
   reference?: string;
-  currency: string;
-  amount: Amount;
+  /** Asset and amount paid in; a payout of earnings has neither. */
+  currency?: string;
+  amount?: Amount;
   swapCurrency?: string;
   swapAmount?: Amount;
   withdrawalAmount?: Amount;

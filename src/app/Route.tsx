@@ -6,6 +6,7 @@ import { initializeOneSignal, removePushListeners } from '../platform/push';
 import Authstack from '../screens/auth/Authstack';
 import Mainstack from '../screens/main/Mainstack';
 import { exposeDevNavigation } from './devNavigation';
+import RenderFault from './RenderFault';
 import { useAppSelector } from '../state/hooks';
 import { settings } from '../base/settings';
 
@@ -24,5 +25,9 @@ export default function Route() {
     return () => removePushListeners();
   }, []);
 
-  return <NavigationContainer ref={navigationRef}>{signedIn ? <Mainstack key="main" /> : <Authstack key="auth" />}</NavigationContainer>;
+  return (
+    <RenderFault>
+      <NavigationContainer ref={navigationRef}>{signedIn ? <Mainstack key="main" /> : <Authstack key="auth" />}</NavigationContainer>
+    </RenderFault>
+  );
 }

@@ -1,4 +1,5 @@
 import type { ApiReply, Currency, DepositWallet, MarketRate } from '../api/types';
+import { recordsOf } from './replyFields';
 
 export type CurrencyVariant = {
   base: string;
@@ -26,8 +27,9 @@ export class MalformedReplyError extends Error {
 
 function listOf<T>(reply: ApiReply<T[]> | undefined, what: string): T[] | undefined {
   if (reply === undefined) return undefined;
-  if (!reply || !Array.isArray(reply.data)) throw new MalformedReplyError(`${what} reply`);
-  return reply.data;
+  const list = recordsOf<T & object>(reply?.data);
+  if (!list) throw new MalformedReplyError(`${what} reply`);
+  return list;
 }
 
 // One variant per asset and network, in market order and, within an asset,
@@ -54,7 +56,7 @@ export function buildCurrencyVariants(
     const networks: unknown = info.networks;
     if (networks === undefined || networks === null) continue;
     if (!Array.isArray(networks)) throw new MalformedReplyError('currency networks');
-    for (const network of networks as string[]) {
+    for (const network of networks.filter((n): n is string => typeof n === 'string')) {
       const wallet = walletList?.find((w) => w.asset === base && w.network === network) ?? null;
       currencyVariants.push({
         base,

@@ -38,6 +38,9 @@ function plainNumber(n: number): string {
 
 const NUMERIC_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)(\.\d*)*\s*$/;
 
+/** Text that the amount formatters read as a number. */
+export const isNumericText = (text: string) => NUMERIC_TEXT.test(text);
+
 /** Naira amount with thousands commas; decimals are kept as given, never rounded. */
 export function addCommasToCurrency(amount: Amount): string {
   if (amount === null || amount === undefined) return '0';

@@ -23,6 +23,21 @@ describe('transformTransactions', () => {
     expect(items.every((i) => i.id === 't1' && i.status === status)).toBe(true);
   });
 
+  test.each([
+    ['settled', 'success', { currency: undefined, amount: undefined }, ['withdrawal']],
+    ['pending', 'pending', { currency: undefined, amount: null }, ['withdrawal']],
+    ['with an amount but no asset', 'success', { currency: undefined }, ['withdrawal', 'deposit']],
+    ['with an asset but no amount', 'success', { amount: undefined }, ['withdrawal', 'deposit']],
+  ])('a payout %s: %j', (_case, status, fields, types) => {
+    const items = transformTransactions([{ ...tx('w1', status, '2026-12-30T09:00:00.000Z'), ...fields } as Transaction]) ?? [];
+    expect(items.map((i) => i.type)).toEqual(types);
+  });
+
+  test('entries that are not records give no line', () => {
+    const list = [null, 'w1', 7, [], tx('t1', 'pending', '2026-12-30T09:00:00.000Z')] as unknown as Transaction[];
+    expect(transformTransactions(list)?.map((i) => `${i.id}:${i.type}`)).toEqual(['t1:deposit']);
+  });
+
   test('no list gives no list', () => {
     expect(transformTransactions(undefined)).toBeUndefined();
   });

@@ -1,5 +1,6 @@
 import type { Transaction } from '../api/types';
 import { getSectionsWithHeaders, groupTransactionsByDate, sortSections, type DisplayGroup } from './format';
+import { recordsOf } from './replyFields';
 
 export type TransactionLineType = 'withdrawal' | 'deposit';
 
@@ -9,13 +10,21 @@ export type TransactionItem = Transaction & { type: TransactionLineType };
 
 const depositOnly = (status: unknown) => status === 'pending' || status === 'failed';
 
+// Nothing was paid in for a payout of earnings: it has neither an asset nor an amount sent.
+const paidIn = (t: Transaction) => (typeof t.currency === 'string' && t.currency !== '') || (t.amount !== undefined && t.amount !== null);
+
 // A settled conversion shows as its bank payout followed by its deposit; a
-// pending or failed one as its deposit alone.
+// pending or failed one as its deposit alone; a payout of earnings as its
+// payout alone.
 export function transformTransactions(transactions: readonly Transaction[] | null | undefined): TransactionItem[] | undefined {
-  if (!Array.isArray(transactions)) return undefined;
+  const list = recordsOf<Transaction>(transactions);
+  if (!list) return undefined;
   const items: TransactionItem[] = [];
-  for (const t of transactions) {
-    if (!t || typeof t !== 'object') continue;
+  for (const t of list) {
+    if (!paidIn(t)) {
+      items.push({ ...t, type: 'withdrawal' });
+      continue;
+    }
     if (!depositOnly(t.status)) items.push({ ...t, type: 'withdrawal' });
     items.push({ ...t, type: 'deposit' });
   }

@@ -143,9 +143,9 @@ describe('sign-out roads', () => {
 });
 
 describe('biometric entries belong to one customer', () => {
-  // Ada enrolled this device.
-  const enrolAda = async () => {
-    const { store } = signedInStore();
+  // `email` (Ada unless told otherwise) enrolled this device.
+  const enrol = async (email: string = DEMO_EMAILS.verified) => {
+    const { store } = signedInStore(email);
     await store.dispatch(enableBiometrics());
     entries.delete('nuvra-token');
     entries.delete('nuvra-user');
@@ -158,7 +158,7 @@ describe('biometric entries belong to one customer', () => {
     ['Ada again, typed in capitals', DEMO_EMAILS.verified.toUpperCase(), true],
     ['another customer', DEMO_EMAILS.noBank, false],
   ])('a password sign-in by %s', async (_name, email, keeps) => {
-    const store = await enrolAda();
+    const store = await enrol();
     const outcome = await store.dispatch(signInWithPassword(email, DEMO_PASSWORD));
     expect(outcome.kind).toBe('signed-in');
     if (outcome.kind === 'signed-in') await outcome.stored;
@@ -168,16 +168,20 @@ describe('biometric entries belong to one customer', () => {
     expect(store.getState().auth.hasSetBiometrics !== null).toBe(keeps);
   });
 
-  test('a second-factor sign-in by another customer removes them once the code is accepted', async () => {
-    const store = await enrolAda();
-    const started = await store.dispatch(signInWithPassword(DEMO_EMAILS.twoFactor, DEMO_PASSWORD));
+  test.each([
+    ['by another customer removes them', DEMO_EMAILS.verified, DEMO_EMAILS.twoFactor, false],
+    ['by the same customer, typed in capitals with blanks around, keeps them', DEMO_EMAILS.twoFactor, `  ${DEMO_EMAILS.twoFactor.toUpperCase()} `, true],
+  ])('a second-factor sign-in %s once the code is accepted', async (_case, enrolled, typed, keeps) => {
+    const store = await enrol(enrolled);
+    const started = await store.dispatch(signInWithPassword(typed, DEMO_PASSWORD));
     if (started.kind !== 'second-factor') throw new Error(`expected the second factor, got ${started.kind}`);
     expect(entries.has('nuvra-biometrics')).toBe(true);
     const done = await store.dispatch(completeSecondFactor(started.token, env.backend.control.totp(DEMO_EMAILS.twoFactor)!, started.email));
     if (done.kind === 'signed-in') await done.stored;
     expect(store.getState().auth.token).toBeTruthy();
-    expect(entries.has('nuvra-biometrics')).toBe(false);
-    expect(entries.has('nuvra-email')).toBe(false);
+    expect(entries.has('nuvra-biometrics')).toBe(keeps);
+    expect(entries.has('nuvra-email')).toBe(keeps);
+    expect(store.getState().auth.hasSetBiometrics !== null).toBe(keeps);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BankAccount } from '../../api/types';
+import { textOf } from '../../common/replyFields';
 import { colors, fonts } from '../../common/theme';
 import { Badge } from './BankLayout';
 import { maskedAccountNumber, shortAccountName } from './bankDisplay';
@@ -22,7 +23,7 @@ export default function AccountCard({ account, onSelect, disabled }: Props) {
         <BankIcon />
       </Badge>
       <View style={styles.lines}>
-        <Text style={styles.bank}>{account.bankName}</Text>
+        <Text style={styles.bank}>{textOf(account.bankName)}</Text>
         <Text style={styles.text}>{shortAccountName(account.accountName, CARD_NAME_LENGTH)}</Text>
         <Text style={styles.text}>{maskedAccountNumber(account.accountNumber)}</Text>
       </View>

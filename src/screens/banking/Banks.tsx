@@ -9,6 +9,7 @@ import type { BankAccount } from '../../api/types';
 import { useNav } from '../../navigation/useNav';
 import { Button, ScreenHeader, useStillHere } from '../../common/controls';
 import { customErrorHandler, tryCatchWrapper } from '../../common/errorPolicy';
+import { keyOf, recordsOf, textOf } from '../../common/replyFields';
 import { colors, fonts } from '../../common/theme';
 import { initiateTransfer } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -70,7 +71,7 @@ export default function Banks() {
     const action = begin();
     await tryCatchWrapper(
       async () => {
-        await setDefaultBank({ id: account.id, token }).unwrap();
+        await setDefaultBank({ id: textOf(account.id), token }).unwrap();
         dispatch(initiateTransfer(false));
         if (action.stillHere()) nav.go('assets');
       },
@@ -85,10 +86,9 @@ export default function Banks() {
     nav.back();
   };
 
-  const list = banksQuery.currentData?.data;
-  const accounts = Array.isArray(list) ? list : null;
-  const defaults = accounts?.filter((a) => a?.default === true) ?? [];
-  const others = accounts?.filter((a) => a?.default !== true) ?? [];
+  const accounts = recordsOf<BankAccount>(banksQuery.currentData?.data) ?? [];
+  const defaults = accounts.filter((a) => a.default === true);
+  const others = accounts.filter((a) => a.default !== true);
   const heading = selecting ? HEADINGS.selection : HEADINGS.list;
   const onSelect = selecting ? handleSetBank : undefined;
 
@@ -103,12 +103,12 @@ export default function Banks() {
               {settingDefault ? <ActivityIndicator testID="default-spinner" size="small" color={colors.primary} /> : null}
             </View>
             {banksQuery.isLoading ? <ActivityIndicator testID="banks-loading" color={colors.primary} style={styles.spinner} /> : null}
-            {defaults.map((account) => (
-              <AccountCard key={account.id} account={account} onSelect={onSelect} disabled={settingDefault} />
+            {defaults.map((account, i) => (
+              <AccountCard key={keyOf(account.id, i)} account={account} onSelect={onSelect} disabled={settingDefault} />
             ))}
             {others.length > 0 ? <Text style={[styles.label, styles.otherLabel]}>Other accounts</Text> : null}
-            {others.map((account) => (
-              <AccountCard key={account.id} account={account} onSelect={onSelect} disabled={settingDefault} />
+            {others.map((account, i) => (
+              <AccountCard key={keyOf(account.id, defaults.length + i)} account={account} onSelect={onSelect} disabled={settingDefault} />
             ))}
           </View>
         ) : (

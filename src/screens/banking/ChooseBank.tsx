@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, Vi
 import { useLazyBanksQuery } from '../../api/bankApi';
 import type { Bank } from '../../api/types';
 import { BottomSheet } from '../../common/controls';
+import { recordsOf, textOf } from '../../common/replyFields';
 import { colors, fonts } from '../../common/theme';
 import { SearchIcon } from './icons';
 
@@ -17,7 +18,7 @@ export type ChooseBankProps = {
 
 export const DIRECTORY_DELAY = 2000;
 
-const bankName = (bank: Bank) => String(bank?.name ?? '');
+const bankName = (bank: Bank) => textOf(bank.name);
 
 export default function ChooseBank({ visible, setVisible, setBank }: ChooseBankProps) {
   const token = useAuthToken();
@@ -35,26 +36,25 @@ export default function ChooseBank({ visible, setVisible, setBank }: ChooseBankP
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
-  const list = directory.currentData?.data;
-  const arrived = Array.isArray(list);
+  const list = recordsOf<Bank>(directory.currentData?.data);
   const needle = search.toLowerCase();
-  const shown = arrived ? list.filter((bank) => bankName(bank).toLowerCase().includes(needle)) : [];
+  const shown = list?.filter((bank) => bankName(bank).toLowerCase().includes(needle)) ?? [];
 
   const pick = (bank: Bank) => {
     setVisible(false);
-    setBank({ bankCode: String(bank.code ?? ''), name: bankName(bank) });
+    setBank({ bankCode: textOf(bank.code), name: bankName(bank) });
   };
 
   let body;
   if (directory.isError) {
     body = <Text style={styles.failed}>Something went wrong</Text>;
-  } else if (!arrived) {
+  } else if (!list) {
     body = directory.isFetching ? <ActivityIndicator testID="banks-loading" color={colors.primary} style={styles.spinner} /> : null;
   } else {
     body = (
       <FlatList
         data={shown}
-        keyExtractor={(bank, index) => `${String(bank.code)}-${index}`}
+        keyExtractor={(bank, index) => `${textOf(bank.code)}-${index}`}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}
         renderItem={({ item }) => (

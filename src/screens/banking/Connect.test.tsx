@@ -85,6 +85,26 @@ describe('name resolution', () => {
     expect(requestsTo(env.backend, 'POST', '/customer/bank')).toHaveLength(0);
   });
 
+  it.each([
+    ['without an account name', { data: { bank_code: '044' } }],
+    ['with an empty account name', { data: { account_name: '', bank_code: '044' } }],
+    ['with an account name that is not text', { data: { account_name: { first: 'CHIDI' }, bank_code: '044' } }],
+    ['without its data', { message: 'Account resolved' }],
+  ])('a resolution %s keeps "Add bank account" unavailable and links nothing', async (_case, body) => {
+    env.backend.control.addFault({ method: 'POST', path: RESOLVE, status: 200, body: { status: true, ...body } });
+    await openConnect();
+    await pickBank('Access Bank');
+    typeNumber('0123456789');
+    await waitFor(() => expect(requestsTo(env.backend, 'POST', RESOLVE)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Fetching Bank Details..')).toBeNull());
+    expect(screen.queryByLabelText('Account Name')).toBeNull();
+    expect(addButton()).toBeDisabled();
+    fireEvent.press(addButton());
+    await realPause(50);
+    expect(requestsTo(env.backend, 'POST', '/customer/bank')).toHaveLength(0);
+    expect(accountOf(env.backend, CHIDI).banks).toEqual([]);
+  });
+
   it('keeps the entries after a failed link so the customer can try again', async () => {
     env.backend.control.addFault({ method: 'POST', path: '/customer/bank', status: 400, body: { message: 'Bank is offline' } });
     await openConnect();

@@ -8,6 +8,7 @@ import { sendAnalytics } from '../../common/analytics';
 import { Button, Input, ScreenHeader, useStillHere } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { eventLogger } from '../../common/eventLogger';
+import { textOf } from '../../common/replyFields';
 import { colors, fonts } from '../../common/theme';
 import { showToast } from '../../common/toast';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -57,8 +58,8 @@ export default function Connect() {
           setResolved({
             bankCode: picked.bankCode,
             accountNumber: number,
-            name: String(reply?.data?.account_name ?? ''),
-            code: String(reply?.data?.bank_code ?? ''),
+            name: textOf(reply?.data?.account_name),
+            code: textOf(reply?.data?.bank_code),
           });
         } catch (e) {
           // A failure for a bank or number no longer on screen says nothing about the current one.

@@ -7,6 +7,7 @@ import type { BankAccount } from '../../api/types';
 import { useNav } from '../../navigation/useNav';
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { eventLogger } from '../../common/eventLogger';
+import { keyOf, recordsOf, textOf } from '../../common/replyFields';
 import { colors, fonts } from '../../common/theme';
 import { showToast } from '../../common/toast';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -69,12 +70,11 @@ export default function Manage() {
   };
 
   const askRemove = (account: BankAccount) => {
-    setRemoveId(account.id);
+    setRemoveId(textOf(account.id));
     setSheetShown(true);
   };
 
-  const list = banksQuery.currentData?.data;
-  const accounts = Array.isArray(list) && !banksQuery.isError ? list : null;
+  const accounts = banksQuery.isError ? null : recordsOf<BankAccount>(banksQuery.currentData?.data);
 
   return (
     <SafeAreaView style={styles.safe}>
@@ -83,14 +83,14 @@ export default function Manage() {
         {user?.hasBank !== true ? (
           <NoBankBox />
         ) : (
-          accounts?.map((account) => (
-            <View key={account.id} testID={`manage-${account.id}`} style={styles.block}>
+          accounts?.map((account, i) => (
+            <View key={keyOf(account.id, i)} testID={`manage-${textOf(account.id)}`} style={styles.block}>
               <View style={styles.card}>
                 <Badge color="#5D005A">
                   <BankIcon />
                 </Badge>
                 <View style={styles.lines}>
-                  <Text style={styles.bank}>{account.bankName}</Text>
+                  <Text style={styles.bank}>{textOf(account.bankName)}</Text>
                   <Text style={styles.text}>{shortAccountName(account.accountName, MANAGE_NAME_LENGTH)}</Text>
                   <Text style={styles.text}>{maskedAccountNumber(account.accountNumber)}</Text>
                 </View>
@@ -114,7 +114,7 @@ export default function Manage() {
                     accessibilityRole="button"
                     accessibilityState={{ disabled: settingDefault, busy: settingDefault }}
                     disabled={settingDefault}
-                    onPress={() => handleDefault(account.id)}
+                    onPress={() => handleDefault(textOf(account.id))}
                     style={[styles.action, styles.setDefault]}
                   >
                     <Text style={[styles.actionText, styles.setDefaultText]}>Set as default</Text>

@@ -2,10 +2,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useBalances, useCustomerReferrals } from '../../api/hooks';
+import type { Referral } from '../../api/types';
 import { settings } from '../../base/settings';
 import { logger } from '../../base/logger';
 import { BackArrow, Button } from '../../common/controls';
 import { addCommasToCurrency } from '../../common/format';
+import { recordsOf } from '../../common/replyFields';
 import { colors, fonts } from '../../common/theme';
 import { showToast } from '../../common/toast';
 import { useNav } from '../../navigation/useNav';
@@ -26,8 +28,7 @@ export default function Refer() {
   const code = typeof user?.username === 'string' ? user.username : '';
   const ngn = ngnEntry(balances.currentData?.data);
   const earnings = ngn ? addCommasToCurrency(ngn.balance) : '0';
-  const list = referrals.currentData?.data?.data;
-  const friends = Array.isArray(list) ? list : [];
+  const friends = recordsOf<Referral>(referrals.currentData?.data?.data) ?? [];
 
   const copy = async () => {
     // No user tag yet: nothing to copy.

@@ -5,6 +5,7 @@ import { useUserBanks } from '../../api/hooks';
 import type { BankAccount } from '../../api/types';
 import { BackArrow } from '../../common/controls';
 import { customErrorHandler } from '../../common/errorPolicy';
+import { keyOf, recordsOf } from '../../common/replyFields';
 import { colors, fonts } from '../../common/theme';
 import { useNav } from '../../navigation/useNav';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -24,8 +25,7 @@ export default function SelectAccount() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [error]);
 
-  const list = banks.currentData?.data;
-  const accounts = Array.isArray(list) ? list.filter((a): a is BankAccount => !!a) : [];
+  const accounts = recordsOf<BankAccount>(banks.currentData?.data) ?? [];
   const defaults = accounts.filter((a) => a.default === true);
   const others = accounts.filter((a) => a.default !== true);
   const open = (bank: BankAccount) => nav.go('withdraw-bonus', { bank });
@@ -42,12 +42,12 @@ export default function SelectAccount() {
           <View>
             <Text style={styles.label}>Default account</Text>
             {banks.isLoading ? <ActivityIndicator testID="banks-loading" color={colors.primary} style={styles.spinner} /> : null}
-            {defaults.map((account) => (
-              <AccountCard key={account.id} account={account} onSelect={open} />
+            {defaults.map((account, i) => (
+              <AccountCard key={keyOf(account.id, i)} account={account} onSelect={open} />
             ))}
             {others.length > 0 ? <Text style={styles.label}>Other accounts</Text> : null}
-            {others.map((account) => (
-              <AccountCard key={account.id} account={account} onSelect={open} />
+            {others.map((account, i) => (
+              <AccountCard key={keyOf(account.id, defaults.length + i)} account={account} onSelect={open} />
             ))}
           </View>
         ) : (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigationRef } from '../../app/Route';
 import { DEMO_EMAILS } from '../../testing/backend';
 import { accountOf } from '../../testing/bankTestKit';
@@ -150,6 +150,20 @@ describe('an accepted withdrawal', () => {
     expect(ada.balances.NGN).toBe(3800);
     await waitFor(() => expect(screen.getByTestId('balance-amount').props.children.join('')).toBe('₦3,800'));
     await waitFor(() => expect(env.analytics.uploads.some((u) => JSON.stringify(u).includes('Referral Withdrawal'))).toBe(true));
+  });
+
+  it('is listed as one naira payout, with no deposit line', async () => {
+    await openForm(5000);
+    typeAmount('1500');
+    pressWithdraw();
+    await waitFor(() => expect(currentRoute()?.name).toBe('home'));
+    const payout = env.backend.control.state.transactions.at(-1)!;
+    fireEvent.press(screen.getByLabelText(/^Transactions, tab/));
+    const line = await screen.findByTestId(`trans-card-${payout.id}-withdrawal`, {}, { timeout: 8000 });
+    expect(within(line).getByText('NGN Payout')).toBeTruthy();
+    expect(within(line).getByText(' 1,500 NGN')).toBeTruthy();
+    expect(screen.queryByTestId(`trans-card-${payout.id}-deposit`)).toBeNull();
+    expect(screen.queryByText('NGN Payin')).toBeNull();
   });
 
   it('a refused one shows the service message and keeps the form with its amount', async () => {

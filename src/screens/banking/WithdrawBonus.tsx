@@ -10,6 +10,7 @@ import { outcomeUnknown } from '../../api/idempotency';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
 import { BackArrow, Button, Input, useStillHere } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
+import { textOf } from '../../common/replyFields';
 import { colors, fonts } from '../../common/theme';
 import { showReplyMessage, showToast } from '../../common/toast';
 import type { MainStackParams } from '../../navigation/routes';
@@ -53,11 +54,12 @@ export default function WithdrawBonus() {
           showToast('error', 'Insufficient balance');
           return;
         }
-        if (!token || !bank?.id) return;
+        const bankId = textOf(bank?.id);
+        if (!token || !bankId) return;
         const action = begin();
         let reply;
         try {
-          reply = await createWithdrawal({ data: { amount: sent, currency: 'NGN', bankId: bank.id }, token }).unwrap();
+          reply = await createWithdrawal({ data: { amount: sent, currency: 'NGN', bankId }, token }).unwrap();
         } catch (e) {
           // No answer is not a refusal: the payout may have gone. Show what
           // the service holds now; another press re-sends the same request.
@@ -96,9 +98,9 @@ export default function WithdrawBonus() {
           testID="withdraw-amount"
         />
         <Text style={styles.note}>Minimum Withdrawal Amount: ₦1000</Text>
-        <Input label="Bank name" value={String(bank?.bankName ?? '')} readOnly testID="withdraw-bank-name" />
-        <Input label="Account number" value={String(bank?.accountNumber ?? '')} readOnly testID="withdraw-account-number" />
-        <Input label="Account name" value={String(bank?.accountName ?? '')} readOnly testID="withdraw-account-name" />
+        <Input label="Bank name" value={textOf(bank?.bankName)} readOnly testID="withdraw-bank-name" />
+        <Input label="Account number" value={textOf(bank?.accountNumber)} readOnly testID="withdraw-account-number" />
+        <Input label="Account name" value={textOf(bank?.accountName)} readOnly testID="withdraw-account-name" />
       </ScrollView>
       <View style={styles.footer}>
         <Button

@@ -1,8 +1,7 @@
 // How a linked account is shown wherever it is listed: the bank, the holder's
 // name cut short, and only the start of the number.
+import { textOf } from '../../common/replyFields';
 
-export const shortAccountName = (name: string | null | undefined, length: number) =>
-  `${String(name ?? '').slice(0, length)}...`;
+export const shortAccountName = (name: unknown, length: number) => `${textOf(name).slice(0, length)}...`;
 
-export const maskedAccountNumber = (number: string | null | undefined) =>
-  `${String(number ?? '').slice(0, 4)} **** ****`;
+export const maskedAccountNumber = (number: unknown) => `${textOf(number).slice(0, 4)} **** ****`;

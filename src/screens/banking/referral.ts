@@ -1,4 +1,5 @@
 import type { BalanceEntry, Customer } from '../../api/types';
+import { recordsOf } from '../../common/replyFields';
 
 export const CODE_SHOWN_LENGTH = 19;
 export const MIN_WITHDRAWAL = 1000;
@@ -21,8 +22,7 @@ export function invitationMessage(user: Pick<Customer, 'firstName' | 'lastName' 
   );
 }
 
-export const ngnEntry = (list: readonly BalanceEntry[] | null | undefined) =>
-  Array.isArray(list) ? list.find((e) => e?.currencyCode === 'NGN') : undefined;
+export const ngnEntry = (list: unknown) => recordsOf<BalanceEntry>(list)?.find((e) => e.currencyCode === 'NGN');
 
 /**
  * The typed withdrawal amount as the digits sent to the backend: trimmed,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNav, type Nav } from '../../navigation/useNav';
 import { parseAmount } from '../../common/format';
 import { coinIconFor } from '../../common/icons';
+import { textOf } from '../../common/replyFields';
 import type { CurrencyVariant } from '../../providers/MarketRatesProvider';
 
 export const variantCode = (asset: Pick<CurrencyVariant, 'base' | 'network'>) =>
@@ -28,13 +29,13 @@ export default function AssetCard({ asset }: { asset: CurrencyVariant }) {
     <Pressable
       testID={`asset-card-${variantCode(asset)}`}
       accessibilityRole="button"
-      accessibilityLabel={`${String(asset.name ?? '')} ${variantCode(asset)}`}
+      accessibilityLabel={`${textOf(asset.name)} ${variantCode(asset)}`}
       onPress={() => openAsset(go, asset)}
       style={styles.row}
     >
       <View style={styles.icon}><CoinIcon code={asset.base} /></View>
       <View style={styles.middle}>
-        <Text style={styles.name}>{asset.name}</Text>
+        <Text style={styles.name}>{textOf(asset.name)}</Text>
         <Text style={styles.code}>{variantCode(asset)}</Text>
       </View>
       <Text style={styles.rate}>{nairaRate(asset.sell)}</Text>

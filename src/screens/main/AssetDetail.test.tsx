@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { storedEntries } from '../../testing/renderApp';
 import { currentRoute, screenTestEnv } from '../../testing/screenTest';
-import { REQUEST_TIMEOUT_MS } from '../../api/apiSlice';
 import { signedInWithWallets, walletsInStore } from '../../testing/walletTestKit';
 
 const env = screenTestEnv({ analytics: true });
@@ -127,13 +126,15 @@ describe('asset detail', () => {
     expect(env.analytics.uploads.every((u) => (u.body as { events: { user_id?: string }[] }).events[0].user_id === customer.id)).toBe(true);
   });
 
-  test('a request without an answer fails after the time limit, and the button works again', async () => {
+  test('a request without an answer fails after 30 s, and the button works again', async () => {
     const { store } = await signedIn();
     await openDetail('asset-card-USDT-BEP20', 'About Tether');
     jest.useFakeTimers({ advanceTimers: true });
     env.backend.control.addFault({ method: 'POST', path: '/customer/wallets/express', hang: true, times: 0 });
     generate();
-    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    await act(async () => jest.advanceTimersByTime(29000));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(await toastText()).toBe('Unknown error');
     expect(currentRoute()?.name).toBe('asset-detail');
     expect(store.getState().auth.token).not.toBeNull();

@@ -12,6 +12,7 @@ import { Button, useStillHere } from '../../common/controls';
 import { customErrorHandler, errorStatus, serverMessage } from '../../common/errorPolicy';
 import { ATTRIBUTION_EVENTS, eventLogger } from '../../common/eventLogger';
 import { Chevron, coinIconFor } from '../../common/icons';
+import { textOf } from '../../common/replyFields';
 import { logger } from '../../base/logger';
 import { showToast } from '../../common/toast';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -98,13 +99,13 @@ export default function AssetDetail() {
                 <CoinIcon code={asset?.base} color="white" />
               </View>
             ) : null}
-            <Text style={styles.coinName}>{asset?.name}</Text>
+            <Text style={styles.coinName}>{textOf(asset?.name)}</Text>
           </View>
           <Text style={styles.rate}>{`${nairaRate(asset?.sell)} `}</Text>
           <Text style={styles.note}>Please note that this rate is gotten from the digital assets market in real time.</Text>
         </View>
 
-        <Text style={styles.aboutTitle}>{`About ${String(asset?.name ?? '')}`}</Text>
+        <Text style={styles.aboutTitle}>{`About ${textOf(asset?.name)}`}</Text>
         {about !== null ? <Text style={styles.about}>{about}</Text> : null}
       </ScrollView>
       <View style={styles.footer}>

@@ -90,6 +90,24 @@ describe('balance card and currency switch', () => {
     expect(screen.queryByTestId('currency-sheet')).toBeNull();
   });
 
+  test.each([
+    ['failed', { status: 500 }],
+    ['not answered', { hang: true }],
+  ])('balances that %s show no figure, not a zero balance', async (_case, fault) => {
+    env.backend.control.addFault({ path: '/customer/balances', times: 0, ...fault });
+    await signedIn();
+    await realPause(200);
+    expect(screen.getByTestId('balance-amount')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('balance-pending')).toHaveTextContent(/^Pending Balance\s*$/);
+
+    // A hung request ends as a failure once the fault is gone.
+    env.backend.control.clearFaults();
+    await realPause(100);
+    pullToRefresh();
+    expect(await screen.findByText('₦1,254,300.5')).toBeTruthy();
+    expect(screen.getByTestId('balance-pending')).toHaveTextContent(/^Pending Balance ₦ \d/);
+  });
+
   test('an empty balances list offers to generate a wallet address', async () => {
     env.backend.control.addFault({ path: '/customer/balances', status: 200, body: { data: [], message: 'ok', status: true }, times: 0 });
     await signedIn();

@@ -26,7 +26,8 @@ export function formatDetailDate(createdAt: unknown): string {
   return d && d.isValid() ? d.format('MMM DD, YYYY | hh:mm A') : '';
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+// Texts and numbers as they arrive; anything else is not drawn.
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 export function detailRows(item: TransactionItem): Row[] {
   const open = item.status === 'pending' || item.status === 'failed';

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef } from '../../app/Route';
 import { isoDay } from './TransactionsFilter';
 import { findGreeting, renderSignedIn, screenTestEnv } from '../../testing/screenTest';
-import { REQUEST_TIMEOUT_MS } from '../../api/apiSlice';
 
 const env = screenTestEnv();
 
@@ -34,6 +33,10 @@ async function settled(count: number) {
   await act(async () => new Promise((r) => setTimeout(r, 50)));
 }
 
+const pull = () =>
+  act(async () => {
+    screen.getByTestId('transactions-list').props.refreshControl.props.onRefresh();
+  });
 const openSheet = () => fireEvent.press(screen.getByLabelText('Filter'));
 const sheet = () => within(screen.getByTestId('filter-sheet'));
 const chooseStatus = (label: string) => {
@@ -308,21 +311,38 @@ describe('polling and failures', () => {
     expect(screen.getAllByText('Pending').length).toBe(lineIds().length);
   });
 
-  test('a request without an answer fails after the time limit; the customer stays signed in and reopening asks again', async () => {
+  test('a failed first load shows the empty state, and pulling asks again', async () => {
+    await transactionsTab(() =>
+      env.backend.control.addFault({ path: '/customer/transactions?*', status: 500, body: { message: 'Transactions are resting', status: 500 } }),
+    );
+    expect(within(await screen.findByTestId('toast')).getByText('Transactions are resting')).toBeTruthy();
+    expect(await screen.findByText('No transactions yet')).toBeTruthy();
+    expect(lineIds()).toEqual([]);
+
+    await pull();
+    await settled(2);
+    expect(lineIds().length).toBeGreaterThan(0);
+    expect(screen.queryByText('No transactions yet')).toBeNull();
+  });
+
+  test('a request without an answer fails after 30 s; the customer stays signed in and reopening asks again', async () => {
     jest.useFakeTimers({ advanceTimers: true });
     const { store } = await renderSignedIn(env.backend);
     await findGreeting();
     env.backend.control.addFault({ path: '/customer/transactions?*', hang: true, times: 0 });
     fireEvent.press(screen.getByLabelText(/^Transactions, tab/));
     expect(screen.getByTestId('transactions-loading')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1000));
+    await act(async () => jest.advanceTimersByTime(29000));
     expect(screen.queryByTestId('toast')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(within(await screen.findByTestId('toast')).getByText('Unknown error')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('transactions-loading')).toBeNull());
     expect(store.getState().auth.token).not.toBeNull();
+    expect(screen.getByText('No transactions yet')).toBeTruthy();
 
     env.backend.control.clearFaults();
+    await pull();
+    await waitFor(() => expect(lineIds().length).toBeGreaterThan(0), { timeout: 8000 });
     fireEvent.press(screen.getByLabelText(/^Home, tab/));
     await findGreeting();
     fireEvent.press(screen.getByLabelText(/^Transactions, tab/));

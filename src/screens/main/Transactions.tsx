@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLazyGetTransactionsQuery } from '../../api/customerApi';
 import type { PagedReply, Transaction, TransactionFilter } from '../../api/types';
 import { tryCatchWrapper } from '../../common/errorPolicy';
+import { recordsOf } from '../../common/replyFields';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { CircledCross, FilterPicture, ListPicture } from './AssetsArt';
 import { NoTransactions, TransactionDays } from './home/TransactionDays';
@@ -18,10 +19,7 @@ export const SHOWN_TRANSACTIONS = 6;
 
 type Phase = 'loading' | 'ok' | 'failed';
 
-const pagedList = (reply: PagedReply<Transaction> | null | undefined): Transaction[] => {
-  const list = reply?.data?.data;
-  return Array.isArray(list) ? list : [];
-};
+const pagedList = (reply: PagedReply<Transaction> | null | undefined): Transaction[] => recordsOf<Transaction>(reply?.data?.data) ?? [];
 
 export default function Transactions() {
   const dispatch = useAppDispatch();
@@ -29,6 +27,8 @@ export default function Transactions() {
   const user = useAppSelector((s) => s.auth.user);
   const [trigger, result] = useLazyGetTransactionsQuery({ pollingInterval: TRANSACTIONS_POLL_MS });
 
+  // Whether any list has arrived since the tab opened.
+  const [listed, setListed] = useState(false);
   const [transactions, setTransactions] = useState<Transaction[]>([]);
   const [phase, setPhase] = useState<Phase>('loading');
   const [filterChip, setFilterChip] = useState(false);
@@ -62,6 +62,7 @@ export default function Transactions() {
       setPhase('failed');
       return;
     }
+    setListed(true);
     setTransactions(pagedList(reply));
     setPhase('ok');
   };
@@ -80,6 +81,7 @@ export default function Transactions() {
   const { fulfilledTimeStamp, currentData } = result;
   useEffect(() => {
     if (!fulfilledTimeStamp || fulfilledTimeStamp < stepStartedAt.current || !currentData) return;
+    setListed(true);
     setTransactions(pagedList(currentData));
     setPhase('ok');
   }, [fulfilledTimeStamp, currentData]);
@@ -99,7 +101,8 @@ export default function Transactions() {
     body = <ActivityIndicator testID="transactions-loading" size={20} color="#9C2097" style={styles.spinner} />;
   } else if (phase === 'ok' && transactions.length > 0) {
     body = <TransactionDays transactions={transactions.slice(0, SHOWN_TRANSACTIONS)} headingGap={12} />;
-  } else if (phase === 'ok') {
+  } else if (phase === 'ok' || !listed) {
+    // A first load that failed leaves the empty state, from which a pull asks again.
     body = <NoTransactions padding={32} />;
   }
 

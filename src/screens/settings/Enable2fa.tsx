@@ -46,7 +46,8 @@ export default function Enable2fa() {
   const reply = setup.isSuccess ? setup.currentData?.data : undefined;
   const secret = typeof reply?.secret === 'string' ? reply.secret : '';
   const qr = isSafeQr(reply?.qr) ? reply.qr : null;
-  const ready = reply !== undefined;
+  // Without a key there is nothing to copy and nothing to confirm.
+  const hasKey = secret !== '';
 
   useNoScreenCapture(focused && (secret !== '' || qr !== null));
 
@@ -78,11 +79,13 @@ export default function Enable2fa() {
           <Text testID="2fa-secret" style={[styles.key, WRAP_ANYWHERE]} selectable={false}>
             {secret}
           </Text>
-          <FieldChip text="Copy" onPress={copy} />
+          {hasKey ? <FieldChip text="Copy" onPress={copy} /> : null}
         </View>
-        <View style={styles.bottom}>
-          <Button text="Proceed" bgColor={colors.primary} textColor="white" disabled={!ready} action={() => go('authenticate')} />
-        </View>
+        {hasKey ? (
+          <View style={styles.bottom}>
+            <Button text="Proceed" bgColor={colors.primary} textColor="white" action={() => go('authenticate')} />
+          </View>
+        ) : null}
       </ScrollView>
     </SafeAreaView>
   );

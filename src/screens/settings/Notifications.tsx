@@ -6,6 +6,7 @@ import { useAnnouncements, useUnreadNotifications } from '../../api/hooks';
 import type { Announcement, Notification, PagedReply } from '../../api/types';
 import { BackArrow } from '../../common/controls';
 import { customErrorHandler } from '../../common/errorPolicy';
+import { keyOf, recordsOf } from '../../common/replyFields';
 import { colors, fonts } from '../../common/theme';
 import { useNav } from '../../navigation/useNav';
 import { clearNotify } from '../../state/authSlice';
@@ -39,10 +40,7 @@ function CardList<T>({ query, testID, renderCard }: { query: ListQuery<T>; testI
     <FlatList
       testID={testID}
       data={query.items ?? []}
-      keyExtractor={(item, index) => {
-        const id = (item as { id?: unknown }).id;
-        return typeof id === 'string' && id !== '' ? id : String(index);
-      }}
+      keyExtractor={(item, index) => keyOf((item as { id?: unknown }).id, index)}
       renderItem={({ item }) => renderCard(item)}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={query.isLoading ? <ActivityIndicator testID={`${testID}-loading`} size={20} color="#9C2097" /> : null}
@@ -65,10 +63,7 @@ function CardList<T>({ query, testID, renderCard }: { query: ListQuery<T>; testI
   );
 }
 
-const listOf = <T,>(reply: PagedReply<T> | undefined): T[] | undefined => {
-  const list = reply?.data?.data;
-  return Array.isArray(list) ? list : undefined;
-};
+const listOf = <T extends object>(reply: PagedReply<T> | undefined): T[] | undefined => recordsOf<T>(reply?.data?.data);
 
 export default function Notifications() {
   const { back } = useNav();

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Notification } from '../../api/types';
 import { formatDayMonthYear } from '../../common/format';
+import { textOf } from '../../common/replyFields';
 import { colors, fonts } from '../../common/theme';
 import { useNav } from '../../navigation/useNav';
 
@@ -13,8 +14,8 @@ export default function NotifyCard({ notification }: { notification: Notificatio
       onPress={() => go('notify-detail', { notification })}
       style={cardStyles.card}
     >
-      <Text style={cardStyles.title}>{notification.title ?? ''}</Text>
-      <Text style={cardStyles.text}>{notification.message ?? ''}</Text>
+      <Text style={cardStyles.title}>{textOf(notification.title)}</Text>
+      <Text style={cardStyles.text}>{textOf(notification.message)}</Text>
       <Text style={cardStyles.text}>{formatDayMonthYear(notification.createdAt)}</Text>
     </Pressable>
   );

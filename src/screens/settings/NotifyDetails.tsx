@@ -6,6 +6,7 @@ import { useReadNotification } from '../../api/hooks';
 import { BackArrow } from '../../common/controls';
 import { customErrorHandler } from '../../common/errorPolicy';
 import { formatDayMonthYear } from '../../common/format';
+import { textOf } from '../../common/replyFields';
 import { colors } from '../../common/theme';
 import type { MainStackParams } from '../../navigation/routes';
 import { useNav } from '../../navigation/useNav';
@@ -33,8 +34,8 @@ export default function NotifyDetails({ route }: Props) {
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <BackArrow onPress={back} />
-        <Text style={cardStyles.title}>{notification?.title ?? ''}</Text>
-        <Text style={cardStyles.text}>{notification?.message ?? ''}</Text>
+        <Text style={cardStyles.title}>{textOf(notification?.title)}</Text>
+        <Text style={cardStyles.text}>{textOf(notification?.message)}</Text>
         <Text style={cardStyles.text}>{formatDayMonthYear(notification?.createdAt)}</Text>
       </ScrollView>
     </SafeAreaView>

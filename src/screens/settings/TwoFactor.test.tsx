@@ -39,11 +39,16 @@ async function throughEnrolment() {
   return String(screen.getByTestId('2fa-secret').props.children || secret);
 }
 
-// Every request's bearer token, in the order they went out.
+// Every request's bearer token, in the order they went out, until the test ends.
+let fetchSpy: jest.SpyInstance | undefined;
+afterEach(() => {
+  fetchSpy?.mockRestore();
+  fetchSpy = undefined;
+});
 function recordBearers() {
   const seen: { method: string; path: string; bearer: string | null }[] = [];
   const real = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input: RequestInfo | URL, init?: RequestInit) => {
+  fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((input: RequestInfo | URL, init?: RequestInit) => {
     const req = input instanceof Request ? input : new Request(input, init);
     const url = new URL(req.url);
     seen.push({ method: req.method, path: url.pathname.replace(/^\/api\/v1/, ''), bearer: req.headers.get('authorization') });
@@ -115,6 +120,25 @@ describe('switching on', () => {
     expect(env.logText()).not.toContain(secret);
     expect(env.backend.control.state.byEmail(CHIDI)?.twoFactorAuthentication).toBe(true);
   });
+
+  test('a reply without a new token keeps the token, and the record and balances are asked again under it', async () => {
+    env.backend.control.setSecondFactorToken(false);
+    await throughEnrolment();
+    const token = store.getState().auth.token;
+    press('Proceed');
+    await onCodeScreen(' Enable authenticator');
+    const bearers = recordBearers();
+    typeCode(env.backend.control.totp(CHIDI) ?? '');
+    press('Enable authenticator');
+
+    expect(await toastText()).toBe('Two-factor authentication enabled');
+    await waitFor(() => expect(switchShown().props.accessibilityState.checked).toBe(true));
+    expect(store.getState().auth.token).toBe(token);
+    const after = bearers.slice(bearers.findIndex((r) => r.method === 'POST' && r.path === SETUP) + 1);
+    expect(after.filter((r) => r.bearer === `Bearer ${token}`).map((r) => r.path)).toEqual(
+      expect.arrayContaining(['/customer', '/customer/balances']),
+    );
+  });
 });
 
 describe('switching off', () => {
@@ -165,13 +189,19 @@ describe('the set-up reply', () => {
     expect(screen.queryByTestId('2fa-qr')).toBeNull();
   });
 
-  test('a failed set-up shows the policy toast and "Proceed" stays inert', async () => {
-    env.backend.control.addFault({ method: 'GET', path: SETUP, status: 500, body: { message: 'Setup unavailable', status: 500, error: { statusCode: 500 } } });
+  test.each([
+    ['a failed set-up shows the policy toast', { status: 500, body: { message: 'Setup unavailable', status: 500, error: { statusCode: 500 } } }, 'Setup unavailable'],
+    ['a reply without a key', { status: 200, body: { status: true, message: 'ok', data: {} } }, null],
+    ['a reply whose key is not text', { status: 200, body: { status: true, message: 'ok', data: { secret: { base32: 'JBSWY3DPEHPK3PXP' } } } }, null],
+  ])('%s and offers neither "Copy" nor "Proceed"', async (_case, fault, toast) => {
+    env.backend.control.addFault({ method: 'GET', path: SETUP, ...fault });
     await openSettings(CHIDI);
     fireEvent.press(screen.getByTestId('2fa-switch'));
-    expect(await toastText()).toBe('Setup unavailable');
-    press('Proceed');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    if (toast) expect(await toastText()).toBe(toast);
+    else await waitFor(() => expect(requestsTo(env.backend, 'GET', SETUP)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('2fa-qr-loading')).toBeNull());
+    expect(screen.queryByText('Copy')).toBeNull();
+    expect(screen.queryByText('Proceed')).toBeNull();
     expect(currentRoute()?.name).toBe('2fa-enable');
     expect(blocking.size).toBe(0);
   });

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Announcement } from '../../../api/types';
 import { BottomSheet } from '../../../common/controls';
+import { textOf } from '../../../common/replyFields';
 import { setAnnouncementStatwAsync } from '../../../state/authSlice';
 import { useAppDispatch } from '../../../state/hooks';
 import { CloseIcon } from './icons';
@@ -51,8 +52,8 @@ export default function AnonModal({ visible, setVisible, announcement }: Props) 
         <View testID="announcement-picture" style={styles.picture}>
           {uri ? <Image testID="announcement-image" source={{ uri }} style={styles.image} resizeMode="cover" /> : null}
         </View>
-        <Text style={styles.title}>{announcement?.title ?? ''}</Text>
-        <Text style={styles.text}>{announcement?.body ?? ''}</Text>
+        <Text style={styles.title}>{textOf(announcement?.title)}</Text>
+        <Text style={styles.text}>{textOf(announcement?.body)}</Text>
       </ScrollView>
     </BottomSheet>
   );

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EyeIcon } from '../../../common/controls';
 import { addCommasToCurrency } from '../../../common/format';
+import { amountOf } from '../../../common/replyFields';
 import { useAppSelector } from '../../../state/hooks';
 import { isZeroish, currencyLabel, findBalance, returnSymbol } from './balances';
 import { InfoIcon, NairaPicture } from './icons';
@@ -19,8 +20,13 @@ export default function Balance({ setShowBalance }: Props) {
   const [shown, setShown] = useState(true);
   const [pendingOpen, setPendingOpen] = useState(false);
 
+  // A failed or unanswered request is no zero balance: no figure until a reply is at hand.
+  const answered = currentData !== undefined;
   const entry = findBalance(currentData?.data, currency);
-  const amount = shown ? addCommasToCurrency(isZeroish(entry?.balance) ? '0' : entry?.balance) : '******';
+  const balance = amountOf(entry?.balance);
+  const symbol = currency === 'NGN' && (answered || !shown) ? '₦' : '';
+  const amount = !shown ? '******' : answered ? addCommasToCurrency(isZeroish(balance) ? '0' : balance) : '';
+  const pending = entry ? String(amountOf(entry.pending) ?? '') : '';
   const label = currencyLabel(currency);
 
   return (
@@ -38,7 +44,7 @@ export default function Balance({ setShowBalance }: Props) {
 
       <View style={styles.amountRow}>
         <Text testID="balance-amount" style={styles.amount}>
-          {currency === 'NGN' ? '₦' : ''}
+          {symbol}
           {amount}
         </Text>
         <Pressable
@@ -57,9 +63,9 @@ export default function Balance({ setShowBalance }: Props) {
         </Pressable>
         <Text testID="balance-pending" style={styles.pendingText}>
           {'Pending Balance '}
-          {returnSymbol(currency)}
+          {answered ? returnSymbol(currency) : ''}
           {' '}
-          {entry ? String(entry.pending ?? '') : ''}
+          {pending}
           {' '}
         </Text>
       </View>

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useNav } from '../../../navigation/useNav';
 import { BottomSheet } from '../../../common/controls';
 import { coinIcons } from '../../../common/icons';
+import { amountOf, recordsOf } from '../../../common/replyFields';
 import { setCurrency, type CurrencyCode } from '../../../state/accountSlice';
 import { useAppDispatch } from '../../../state/hooks';
 import { findBalance, isZeroish } from './balances';
@@ -20,8 +21,8 @@ export default function ChangeCurrency({ showBalance, setShowBalance }: Props) {
   const { currentData, isLoading } = useBalances({
     pollingInterval: SHEET_BALANCE_POLL_MS,
   });
-  const list = currentData?.data;
-  const hasEntries = Array.isArray(list) && list.length > 0;
+  const list = recordsOf(currentData?.data);
+  const hasEntries = !!list && list.length > 0;
 
   const handleSwitch = (code: CurrencyCode) => {
     dispatch(setCurrency(code));
@@ -35,7 +36,7 @@ export default function ChangeCurrency({ showBalance, setShowBalance }: Props) {
         {isLoading && <ActivityIndicator testID="currency-sheet-loading" color="#9C2097" />}
         {hasEntries ? (
           CODES.map((code) => {
-            const balance = findBalance(list, code)?.balance;
+            const balance = amountOf(findBalance(list, code)?.balance);
             const Icon = coinIcons[code];
             return (
               <Pressable

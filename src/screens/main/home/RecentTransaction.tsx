@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Transaction } from '../../../api/types';
+import { recordsOf } from '../../../common/replyFields';
 import { useNav } from '../../../navigation/useNav';
 import { NoTransactions, TransactionDays } from './TransactionDays';
 
@@ -14,7 +15,7 @@ export const RECENT_COUNT = 3;
 
 export default function RecentTransaction({ transactions, isSuccess, isLoading }: Props) {
   const { go } = useNav();
-  const list = Array.isArray(transactions) ? transactions : undefined;
+  const list = recordsOf<Transaction>(transactions);
 
   let body: ReactNode = null;
   if (isLoading) {

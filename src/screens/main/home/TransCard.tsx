@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNav } from '../../../navigation/useNav';
 import { addCommasToCurrency } from '../../../common/format';
+import { textOf } from '../../../common/replyFields';
 import { ArrowPicture } from './icons';
 import type { TransactionItem } from '../../../common/transactionItems';
 
 export const capitalize = (text: unknown) => {
-  const s = text === undefined || text === null ? '' : String(text);
+  const s = textOf(text);
   return s.charAt(0).toUpperCase() + s.slice(1);
 };
 
@@ -16,14 +17,14 @@ export function listStatusColor(status: unknown): string {
 }
 
 export function lineSubtitle(item: TransactionItem): string {
-  return item.type === 'deposit' ? `${String(item.currency ?? '')} Payin` : 'NGN Payout';
+  return item.type === 'deposit' ? `${textOf(item.currency)} Payin` : 'NGN Payout';
 }
 
 // The payout amount starts with a blank; the deposit amount does not.
 export function lineAmount(item: TransactionItem): string {
   return item.type === 'deposit'
-    ? `${addCommasToCurrency(item.amount)} ${String(item.currency ?? '')}`
-    : ` ${addCommasToCurrency(item.withdrawalAmount)} ${String(item.withdrawalCurrency ?? '')}`;
+    ? `${addCommasToCurrency(item.amount)} ${textOf(item.currency)}`
+    : ` ${addCommasToCurrency(item.withdrawalAmount)} ${textOf(item.withdrawalCurrency)}`;
 }
 
 export default function TransCard({ item }: { item: TransactionItem }) {

@@ -1,7 +1,8 @@
 import type { BalanceEntry } from '../../../api/types';
+import { recordsOf } from '../../../common/replyFields';
 
-export function findBalance(list: readonly BalanceEntry[] | null | undefined, code: string): BalanceEntry | undefined {
-  return Array.isArray(list) ? list.find((e) => e?.currencyCode === code) : undefined;
+export function findBalance(list: unknown, code: string): BalanceEntry | undefined {
+  return recordsOf<BalanceEntry>(list)?.find((e) => e.currencyCode === code);
 }
 
 // A balance that is missing, zero or empty reads as 0.
