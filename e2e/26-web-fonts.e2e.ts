@@ -79,15 +79,30 @@ async function checkGlyphs(page: Page, cdp: CDPSession, screen: string, mustShow
   assert(families.size > 1, `${screen}: every text in one family (${[...families].join(', ')})`);
 }
 
+// The font files fetched so far, as "subset-weight" (latin-600).
+function fontFiles(page: Page) {
+  const files: string[] = [];
+  page.on('request', (r) => {
+    const name = new URL(r.url()).pathname.split('/').pop() ?? '';
+    if (/\.(ttf|otf|woff2?)$/.test(name)) files.push(/^inter-(.+)-normal\./.exec(name)?.[1] ?? name);
+  });
+  return () => [...new Set(files)].sort();
+}
+
 const journey: Journey = {
   name: 'every glyph on the welcome screen and on Home, the naira sign included, is drawn in Inter',
   async run({ page, context, shot }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('DOM.enable');
     await cdp.send('CSS.enable');
+    const fetched = fontFiles(page);
+    await page.reload();
 
     await see(page, 'Get started with Nuvra');
     await checkGlyphs(page, cdp, 'welcome', ['Get started with Nuvra']);
+    // Only the Latin subsets of the faces the screen draws, as WOFF2.
+    const welcome = fetched();
+    assert(welcome.length && welcome.every((f) => /^latin-\d+$/.test(f)), `welcome fetched ${welcome.join(', ')}`);
     await shot('welcome');
 
     await logIn(page, DEMO_EMAILS.verified, DEMO_PASSWORD);
@@ -96,6 +111,10 @@ const journey: Journey = {
     await page.getByTestId('balance-amount').filter({ visible: true }).first().waitFor({ state: 'visible' });
     await page.locator('[data-testid^="trans-card-"]').filter({ visible: true }).first().waitFor({ state: 'visible' });
     await checkGlyphs(page, cdp, 'Home', ['₦', 'Convert assets to cash']);
+    // The naira sign brings in latin-ext of the faces that draw it, nothing else.
+    const home = fetched().filter((f) => !welcome.includes(f));
+    assert(home.length && home.every((f) => /^latin-(ext-)?\d+$/.test(f)), `Home fetched ${home.join(', ') || 'nothing more'}`);
+    assert(home.some((f) => f.startsWith('latin-ext-')), `Home fetched no latin-ext file: ${home.join(', ')}`);
     await shot('home');
   },
 };
