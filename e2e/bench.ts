@@ -246,6 +246,26 @@ function sameInEach(runs: Run[], figure: (r: Run) => number | string) {
 
 const fontFigure = (fs: FontFile[]) => `${fs.length} files, ${kb(fs.reduce((s, f) => s + f.bytes, 0))}`;
 
+// The font files an export carries, by kind. The Android export stores its
+// assets under their hashes and names the kind in metadata.json.
+function exportedFonts(dir: string) {
+  const kinds = ['ttf', 'woff2'] as const;
+  let found: { ext: string; bytes: number }[];
+  const meta = path.join(dir, 'metadata.json');
+  const android = existsSync(meta) && JSON.parse(readFileSync(meta, 'utf8')).fileMetadata?.android;
+  if (android) {
+    found = (android.assets as { path: string; ext: string }[]).map((a) => ({ ext: a.ext, bytes: statSync(path.join(dir, a.path)).size }));
+  } else {
+    found = files(path.join(dir, 'assets'), /\.(ttf|woff2)$/).map((f) => ({ ext: path.extname(f).slice(1), bytes: statSync(f).size }));
+  }
+  return kinds
+    .map((ext) => {
+      const of = found.filter((f) => f.ext === ext);
+      return `${of.length} ${ext.toUpperCase()}${of.length ? ` (${kb(of.reduce((s, f) => s + f.bytes, 0))})` : ''}`;
+    })
+    .join(', ');
+}
+
 async function main() {
   const chromiumPath = findChromium();
   const port = await freePort();
@@ -291,6 +311,8 @@ async function main() {
     ['web bundle JavaScript (raw / gzip)', jsSizes(webDir)],
     ['  bare stack (one screen, one text in the system font)', jsSizes(bareDir)],
     ['Android bundle (Hermes bytecode)', Number.isNaN(androidSize) ? 'export failed' : `${kb(androidSize)} (${androidSize} B)`],
+    ['font files in the web export', exportedFonts(webDir)],
+    ['font files in the Android export', Number.isNaN(androidSize) ? 'export failed' : exportedFonts(androidDir)],
     ...THROTTLES.flatMap((rate): [string, string][] => {
       const rs = runs.get(rate)!;
       const cpu = rate === 1 ? 'normal CPU' : `CPU ${rate}x slower`;
