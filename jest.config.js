@@ -6,9 +6,10 @@ const app = {
   testEnvironment: '<rootDir>/jest/env.js',
   setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  transform: { '\\.woff2$': '<rootDir>/jest/fontFileTransformer.js' },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@reduxjs|react-redux|immer|reselect|redux|redux-thunk|react-native-toast-message|react-native-qrcode-svg|react-native-svg|react-native-onesignal|react-native-appsflyer))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|@fontsource|react-navigation|@react-navigation|@reduxjs|react-redux|immer|reselect|redux|redux-thunk|react-native-toast-message|react-native-qrcode-svg|react-native-svg|react-native-onesignal|react-native-appsflyer))',
   ],
 };
 

@@ -1,6 +1,7 @@
-// Start-up figures: bundle sizes, the first paint of the welcome text and the
-// time from "Log in" to a filled Home at normal speed and under 4x CPU
-// throttling, the requests Home sends when it opens (read from the stand-in's
+// Start-up figures: bundle sizes, the first paint of the welcome text (beside
+// that of the bare stack, e2e/bare/) and the time from "Log in" to a filled
+// Home at normal speed and under 4x CPU throttling, the font files each screen
+// fetches, the requests Home sends when it opens (read from the stand-in's
 // request log), and the JS heap after sign-in and after five idle minutes.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -17,6 +18,8 @@ import { findChromium, freePort } from './setup';
 const root = path.resolve(__dirname, '..');
 const webDir = path.join(root, 'dist-e2e');
 const androidDir = path.join(root, 'dist-android');
+const bareProject = path.join(__dirname, 'bare');
+const bareDir = path.join(root, 'dist-bare');
 const RUNS = Number(process.env.BENCH_RUNS) || 9;
 const THROTTLES = [1, 4];
 const IDLE_MS = 5 * 60_000;
@@ -34,6 +37,12 @@ const median = (xs: number[]) => {
 };
 const spread = (xs: number[]) =>
   `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}, ${xs.length} runs)`;
+const jsSizes = (dir: string) => {
+  const js = files(path.join(dir, '_expo'), /\.js$/);
+  const raw = js.reduce((s, f) => s + statSync(f).size, 0);
+  const gzip = js.reduce((s, f) => s + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+  return `${kb(raw)} / ${kb(gzip)} (${raw} B)`;
+};
 
 function files(dir: string, ext: RegExp): string[] {
   if (!existsSync(dir)) return [];
@@ -75,6 +84,11 @@ async function freshPage(executablePath: string, cpuRate: number, initScript?: s
   return { page, cdp, close };
 }
 
+async function welcomePaint(page: Page, url: string) {
+  await page.goto(url);
+  return (await page.evaluate('window.__welcomePaint')) as number;
+}
+
 async function signIn(page: Page) {
   await openLogin(page);
   await fill(page, 'Your email address', DEMO_EMAILS.verified);
@@ -92,6 +106,23 @@ const slowNetwork = (backend: DevBackend) => backend.control.addFault({ path: '*
 function homeOpening(backend: DevBackend) {
   const log = backend.control.requests();
   return log.slice(log.findIndex((r) => requestKey(r) === LOGIN) + 1);
+}
+
+type FontFile = { file: string; bytes: number };
+
+// The font files the page has fetched so far, with their bytes on the wire.
+function fontFetches(cdp: CDPSession) {
+  const asked = new Map<string, string>();
+  const done: FontFile[] = [];
+  cdp.on('Network.requestWillBeSent', (e) => {
+    const file = new URL(e.request.url).pathname.split('/').pop() ?? '';
+    if (/\.(ttf|otf|woff2?)$/.test(file)) asked.set(e.requestId, file);
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const file = asked.get(e.requestId);
+    if (file) done.push({ file, bytes: e.encodedDataLength });
+  });
+  return () => [...done];
 }
 
 // How long Chromium held each API request before sending it: it sends at most
@@ -129,25 +160,55 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-type Run = { welcome: number; login: number; home: RequestSummary; asked: RequestSummary; held: number; keys: string[] };
+type Run = {
+  welcome: number;
+  bare: number;
+  login: number;
+  home: RequestSummary;
+  asked: RequestSummary;
+  held: number;
+  keys: string[];
+  welcomeFonts: FontFile[];
+  homeFonts: FontFile[];
+};
 
-async function run(chromiumPath: string, url: string, backend: DevBackend, cpuRate: number): Promise<Run> {
+async function barePaint(chromiumPath: string, url: string, cpuRate: number) {
+  const { page, close } = await freshPage(chromiumPath, cpuRate, WELCOME_PAINT);
+  try {
+    return await welcomePaint(page, url);
+  } finally {
+    await close();
+  }
+}
+
+async function run(chromiumPath: string, url: string, backend: DevBackend, cpuRate: number): Promise<Omit<Run, 'bare'>> {
   backend.control.reset();
   slowNetwork(backend);
   const { page, cdp, close } = await freshPage(chromiumPath, cpuRate, WELCOME_PAINT);
   try {
+    const fonts = fontFetches(cdp);
     const waits = await browserWaits(cdp);
-    await page.goto(url);
-    const welcome = (await page.evaluate('window.__welcomePaint')) as number;
+    const welcome = await welcomePaint(page, url);
+    const welcomeFonts = fonts();
     const login = await signIn(page);
     // Whatever Home or its cards still send when they open goes out by now.
     await page.waitForTimeout(1500);
+    const homeFonts = fonts().slice(welcomeFonts.length);
     const opening = homeOpening(backend).map((r, i) => ({ ...r, i }));
     const asked = asAsked(opening, waits());
     // First asks that only the browser's wait put into a later round.
     const roundAsked = new Map(withRounds(firstAsks(asked)).map((r) => [r.i, r.round]));
     const held = withRounds(firstAsks(opening)).filter((r) => r.round > (roundAsked.get(r.i) ?? r.round)).length;
-    return { welcome, login, home: summariseRequests(opening), asked: summariseRequests(asked), held, keys: opening.map(requestKey) };
+    return {
+      welcome,
+      login,
+      home: summariseRequests(opening),
+      asked: summariseRequests(asked),
+      held,
+      keys: opening.map(requestKey),
+      welcomeFonts,
+      homeFonts,
+    };
   } finally {
     await close();
   }
@@ -178,9 +239,31 @@ async function heapAfterIdle(chromiumPath: string, url: string, backend: DevBack
   }
 }
 
-function sameInEach(runs: Run[], figure: (r: Run) => number) {
+function sameInEach(runs: Run[], figure: (r: Run) => number | string) {
   const counts = runs.map(figure);
   return counts.every((c) => c === counts[0]) ? `${counts[0]} (in each of ${runs.length} runs)` : `varies: ${counts.join(', ')}`;
+}
+
+const fontFigure = (fs: FontFile[]) => `${fs.length} files, ${kb(fs.reduce((s, f) => s + f.bytes, 0))}`;
+
+// The font files an export carries, by kind. The Android export stores its
+// assets under their hashes and names the kind in metadata.json.
+function exportedFonts(dir: string) {
+  const kinds = ['ttf', 'woff2'] as const;
+  let found: { ext: string; bytes: number }[];
+  const meta = path.join(dir, 'metadata.json');
+  const android = existsSync(meta) && JSON.parse(readFileSync(meta, 'utf8')).fileMetadata?.android;
+  if (android) {
+    found = (android.assets as { path: string; ext: string }[]).map((a) => ({ ext: a.ext, bytes: statSync(path.join(dir, a.path)).size }));
+  } else {
+    found = files(path.join(dir, 'assets'), /\.(ttf|woff2)$/).map((f) => ({ ext: path.extname(f).slice(1), bytes: statSync(f).size }));
+  }
+  return kinds
+    .map((ext) => {
+      const of = found.filter((f) => f.ext === ext);
+      return `${of.length} ${ext.toUpperCase()}${of.length ? ` (${kb(of.reduce((s, f) => s + f.bytes, 0))})` : ''}`;
+    })
+    .join(', ');
 }
 
 async function main() {
@@ -188,31 +271,35 @@ async function main() {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   const { exportWeb } = await import('../scripts/webExport.mjs');
+  const bareUrl = `http://127.0.0.1:${await freePort()}`;
   console.log(`bench: exporting the web app for ${url}`);
   exportWeb(url, webDir);
+  console.log('bench: exporting the bare stack');
+  exportWeb(bareUrl, bareDir, bareProject);
   console.log('bench: exporting the Android bundle');
   const android = spawnSync('npm', ['run', 'export:android'], { cwd: root, stdio: 'ignore' });
 
-  const webJs = files(path.join(webDir, '_expo'), /\.js$/);
-  const webRaw = webJs.reduce((s, f) => s + statSync(f).size, 0);
-  const webGzip = webJs.reduce((s, f) => s + gzipSync(readFileSync(f), { level: 9 }).length, 0);
   const hbc = files(androidDir, /\.(hbc|bundle|js)$/);
   const androidSize = android.status === 0 ? hbc.reduce((s, f) => s + statSync(f).size, 0) : NaN;
 
   const backend = await createDevBackend({ port, staticDir: webDir, log: false, announceToday: false });
+  // Served the same way; it sends no API request.
+  const bareServer = await createDevBackend({ port: Number(new URL(bareUrl).port), staticDir: bareDir, log: false });
   const runs = new Map<number, Run[]>(THROTTLES.map((rate) => [rate, []]));
   let heap: Awaited<ReturnType<typeof heapAfterIdle>>;
   try {
     for (let i = 0; i < RUNS; i++) {
       for (const rate of THROTTLES) {
         console.log(`bench: run ${i + 1} of ${RUNS}, CPU ${rate}x`);
-        runs.get(rate)!.push(await run(chromiumPath, url, backend, rate));
+        const app = await run(chromiumPath, url, backend, rate);
+        runs.get(rate)!.push({ ...app, bare: await barePaint(chromiumPath, bareUrl, rate) });
       }
     }
     console.log('bench: five idle minutes on Home');
     heap = await heapAfterIdle(chromiumPath, url, backend);
   } finally {
     await backend.close();
+    await bareServer.close();
   }
 
   const all = [...runs.values()].flat();
@@ -221,16 +308,25 @@ async function main() {
   const repeats = Object.entries(first.home.repeats).map(([k, n]) => `${k} x${n}`);
   const mb = (n: number) => `${(n / 2 ** 20).toFixed(1)} MB`;
   const rows: [string, string][] = [
-    ['web bundle JavaScript (raw / gzip)', `${kb(webRaw)} / ${kb(webGzip)} (${webRaw} B)`],
+    ['web bundle JavaScript (raw / gzip)', jsSizes(webDir)],
+    ['  bare stack (one screen, one text in the system font)', jsSizes(bareDir)],
     ['Android bundle (Hermes bytecode)', Number.isNaN(androidSize) ? 'export failed' : `${kb(androidSize)} (${androidSize} B)`],
+    ['font files in the web export', exportedFonts(webDir)],
+    ['font files in the Android export', Number.isNaN(androidSize) ? 'export failed' : exportedFonts(androidDir)],
     ...THROTTLES.flatMap((rate): [string, string][] => {
       const rs = runs.get(rate)!;
       const cpu = rate === 1 ? 'normal CPU' : `CPU ${rate}x slower`;
+      const welcome = rs.map((r) => r.welcome);
+      const bare = rs.map((r) => r.bare);
       return [
-        [`first paint of the welcome text, ${cpu} (median, min-max)`, spread(rs.map((r) => r.welcome))],
+        [`first paint of the welcome text, ${cpu} (median, min-max)`, spread(welcome)],
+        ['  bare stack', spread(bare)],
+        ['  app / bare stack (medians)', `${(median(welcome) / median(bare)).toFixed(2)}x`],
         [`"Log in" to Home with balance and transactions, ${cpu}`, spread(rs.map((r) => r.login))],
       ];
     }),
+    ['font files fetched by the welcome screen', sameInEach(all, (r) => fontFigure(r.welcomeFonts))],
+    ['font files Home fetches beyond those', sameInEach(all, (r) => fontFigure(r.homeFonts))],
     ['requests Home sends when it opens', `${first.home.count}${sameRequests ? ' (the same in every run)' : ' (differs between runs)'}`],
     ['  asked twice', repeats.length ? repeats.join(', ') : 'none'],
     ['  rounds at the stand-in (a repeat is no new round)', sameInEach(all, (r) => r.home.rounds)],
@@ -245,6 +341,9 @@ async function main() {
   if (process.env.BENCH_VERBOSE) {
     for (const [rate, rs] of runs) {
       rs.forEach((r, i) => console.log(`  ${rate}x run ${i + 1}: rounds ${r.home.rounds}/${r.asked.rounds}, later: ${r.home.later.join(', ') || 'none'}`));
+    }
+    for (const [label, fs] of [['welcome', first.welcomeFonts], ['Home', first.homeFonts]] as const) {
+      console.log(`  fonts, ${label}: ${fs.map((f) => `${f.file} ${f.bytes} B`).join(', ') || 'none'}`);
     }
   }
 }

@@ -22,11 +22,13 @@ export function webBuildEnv(backendUrl, extra = {}) {
 }
 
 // --clear: Metro's cache would otherwise keep the settings of an earlier build.
-export function exportWeb(backendUrl, outDir) {
+// `projectDir` is another app built from this one's node_modules (the bench's
+// bare stack).
+export function exportWeb(backendUrl, outDir, projectDir = root) {
   const res = spawnSync(
     process.execPath,
     [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: root, env: webBuildEnv(backendUrl, { CI: '1', EXPO_OFFLINE: '1' }), stdio: ['ignore', 'inherit', 'inherit'] },
+    { cwd: projectDir, env: webBuildEnv(backendUrl, { CI: '1', EXPO_OFFLINE: '1' }), stdio: ['ignore', 'inherit', 'inherit'] },
   );
   if (res.status !== 0) throw new Error(`web export failed (exit ${res.status})`);
 }
