@@ -97,7 +97,7 @@ export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
   link: { color: colors.primary, fontFamily: fonts.medium, fontSize: 14 },
-  muted: { color: colors.subtitle, fontFamily: fonts.regular, fontSize: 14 },
+  muted: { color: colors.muted, fontFamily: fonts.regular, fontSize: 14 },
 });
 
 const styles = StyleSheet.create({

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30, gap: 12 },
   emoji: { fontSize: 50 },
   title: { fontSize: 22, fontFamily: fonts.semibold, color: colors.primary, textAlign: 'center' },
-  text: { color: colors.subtitle, textAlign: 'center', lineHeight: 18, fontFamily: fonts.regular },
+  text: { color: colors.muted, textAlign: 'center', lineHeight: 18, fontFamily: fonts.regular },
   button: {
     width: '100%',
     height: 50,
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 16 },
+  buttonText: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
 });

@@ -35,6 +35,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 12,
   },
-  emptyText: { fontSize: 14, fontFamily: fonts.medium, color: colors.subtitle },
+  emptyText: { fontSize: 14, fontFamily: fonts.medium, color: colors.muted },
   badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });

@@ -85,7 +85,7 @@ export function SampleField({ testID, label, value, onChangeText, placeholder, p
 }
 
 export const withdrawStyles = StyleSheet.create({
-  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.secondaryText, marginTop: 18, marginBottom: 8 },
+  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.ink, marginTop: 18, marginBottom: 8 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -97,7 +97,7 @@ export const withdrawStyles = StyleSheet.create({
     height: 52,
   },
   input: { flex: 1, fontSize: 16, color: colors.inputText, padding: 0 },
-  prefix: { fontFamily: fonts.semibold, fontSize: 16, color: colors.secondaryText },
+  prefix: { fontFamily: fonts.semibold, fontSize: 16, color: colors.ink },
   link: { fontFamily: fonts.semibold, fontSize: 14, color: colors.primary, marginLeft: 8 },
   chip: {
     flexDirection: 'row',
@@ -108,7 +108,7 @@ export const withdrawStyles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  chipText: { fontFamily: fonts.regular, fontSize: 13, color: colors.secondaryText },
+  chipText: { fontFamily: fonts.regular, fontSize: 13, color: colors.ink },
   footer: { paddingHorizontal: 20, paddingBottom: 20 },
   safe: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1, paddingHorizontal: 20 },
