@@ -8,7 +8,7 @@ import { colors, fonts } from '../../common/theme';
 import { useNav } from '../../navigation/useNav';
 import { readText } from '../../platform/clipboard';
 import { useAppSelector } from '../../state/hooks';
-import { SampleField, withdrawStyles } from './Withdraw';
+import { SampleField, withdrawStyles } from './BankLayout';
 
 const SAMPLE_BALANCE = 0.0000675;
 

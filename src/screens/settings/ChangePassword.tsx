@@ -12,7 +12,7 @@ import { showToast } from '../../common/toast';
 import { useNav } from '../../navigation/useNav';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { errorText } from '../auth/errorText';
-import { PASSWORD_CHIPS } from '../auth/NewPassword';
+import { PASSWORD_CHIPS } from '../auth/AuthLayout';
 import { endSessionOn401 } from './sessionEnd';
 
 const EMPTY = { current: '', password: '', confirm: '' };
