@@ -76,6 +76,18 @@ const kitZone = {
   message: 'A control takes a callback for what it should do; its caller dispatches.',
 };
 
+// Colours and faces by name: src/common/theme.ts writes them, everything else names them.
+const HEX_COLOUR = '/^#[0-9A-Fa-f]{3,8}$/';
+const colourMessage = 'Name the colour from the theme (colors.x in src/common/theme.ts).';
+const faceMessage = 'Name the face from the theme (fonts.x in src/common/theme.ts).';
+const themeNames = [
+  'error',
+  { selector: `Literal[value=${HEX_COLOUR}]`, message: colourMessage },
+  { selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=${HEX_COLOUR}]`, message: colourMessage },
+  { selector: "Property[key.name='fontFamily'][value.type=/^(Literal|TemplateLiteral)$/]", message: faceMessage },
+  { selector: "JSXAttribute[name.name='fontFamily'][value.type='Literal']", message: faceMessage },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -116,6 +128,29 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  // The icon drawings are picture data; tests may check what is drawn.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/testing/**',
+      'src/common/theme.ts',
+      'src/common/icons/**',
+      // Screen folders that still write their own colours and faces: each line
+      // goes once its folder uses the theme names. (The `// --` lines keep four
+      // branches' deletions apart; whoever deletes the last folder deletes them.)
+      'src/screens/auth/**',
+      // --
+      'src/screens/main/**',
+      // --
+      'src/screens/banking/**',
+      // --
+      'src/screens/settings/**',
+      // --
+    ],
+    rules: { 'no-restricted-syntax': themeNames },
   },
   {
     files: NAVIGATORS,
