@@ -131,8 +131,6 @@ export const colors = {
   drawingPale: '#FDF4FD',
 } as const;
 
-export type ColorName = keyof typeof colors;
-
 // Family names under which the app shell loads the six faces.
 export const fonts = {
   regular: 'regular',

@@ -2,7 +2,7 @@
 // body (scrolling, or fixed for a screen whose list scrolls itself), the footer
 // for the screen's button(s), and room for the keyboard.
 //
-//   <ScreenFrame title="Change your password" onBack={back} footer={<Button … />} footerInBody>
+//   <ScreenFrame title="Change your password" onBack={back} footerInBody footer={<Button … />}>
 //     <Input … />
 //   </ScreenFrame>
 //
@@ -10,7 +10,7 @@
 // - `header`: the screen's own fixed header, unpadded, above the body (a tab
 //   screen's title row, a back arrow that stays put). Not scrolled.
 // - The body, padded 20 at the sides, 20 above and 30 below (`bodyStyle` adds
-//   to or replaces that). First in it the standard header: the back arrow
+//   to or overrides that). First in it the standard header: the back arrow
 //   (`onBack`) and the title with its subtitle (`ScreenHeader`); a back arrow
 //   alone when there is no title. It scrolls unless `scroll={false}`, keeps
 //   taps for the buttons while the keyboard is up, and takes `refresh` for
@@ -22,6 +22,17 @@
 // - `overlay`: the screen's sheets and dialogs.
 // Body and footer sit in a keyboard-avoiding view: on Android the footer rises
 // above the keyboard; a browser moves the page for its keyboard itself.
+//
+// The screens' shapes, as they are drawn today:
+// - a form (sign-in, reset, settings forms, the code screens): `title`,
+//   `onBack`, `footer` with `footerInBody`; nothing else.
+// - a page with its button below (bank, withdraw, wallet and detail screens):
+//   `footer`, and `bodyStyle={{ paddingTop: 0, paddingBottom: 24 }}` where the
+//   body has no top padding (write it once in the area's layout module).
+// - a fixed body (identity checks, the sample withdraw screens, a FlatList):
+//   `scroll={false}`.
+// - a tab screen: `edges={['top']}`, its title row as `header`, `refresh`,
+//   `bodyTestID` for the scroll view the tests pull.
 //
 // Screens kept off the frame, and why:
 // - src/app/RenderFault.tsx: the page shown when a screen fails to draw,
