@@ -21,7 +21,8 @@
 //   with a long one: the form screens' look.
 // - `overlay`: the screen's sheets and dialogs.
 // Body and footer sit in a keyboard-avoiding view: on Android the footer rises
-// above the keyboard; a browser moves the page for its keyboard itself.
+// above the keyboard. In a browser it does nothing; the browser keeps the
+// focused field in view itself.
 //
 // The screens' shapes, as they are drawn today:
 // - a form (sign-in, reset, settings forms, the code screens): `title`,
