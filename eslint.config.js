@@ -1,6 +1,9 @@
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const noTypeCycle = require('./lint/noTypeCycle');
 
 // Device and vendor SDKs: only src/platform/ imports them (tests mock them).
 // expo-constants is read once, by src/base/settings.ts, for the build's settings.
@@ -47,13 +50,51 @@ function floorZones() {
   );
 }
 
+// The navigators register the screens: every component file they import is a
+// screen file, and nothing else imports one (what two screens share goes into
+// the area's layout module, such as src/screens/banking/BankLayout.tsx).
+const NAVIGATORS = ['src/screens/auth/Authstack.tsx', 'src/screens/main/Mainstack.tsx', 'src/screens/main/Main.tsx'];
+
+function screenFiles() {
+  return NAVIGATORS.flatMap((navigator) =>
+    [...fs.readFileSync(navigator, 'utf8').matchAll(/^import\s+(?!type\b)[^']*\sfrom\s+'(\.[^']*)'/gm)]
+      .map(([, specifier]) => path.join(path.dirname(navigator), `${specifier}.tsx`))
+      .filter((file) => file.startsWith('src/screens/') && fs.existsSync(file)),
+  );
+}
+
+const screenZone = {
+  target: './src',
+  from: screenFiles().map((file) => `./${file}`),
+  message: "A screen file is imported by its navigator alone; move what others need into the area's layout module.",
+};
+
+// The kit's controls take callbacks: they reach neither the store's actions nor its dispatch.
+const kitZone = {
+  target: './src/common/controls',
+  from: ['./src/state/authSlice.ts', './src/state/accountSlice.ts', './src/state/sessionSlice.ts', './src/state/hooks.ts'],
+  message: 'A control takes a callback for what it should do; its caller dispatches.',
+};
+
+// Colours and faces by name: src/common/theme.ts writes them, everything else names them.
+const HEX_COLOUR = '/^#[0-9A-Fa-f]{3,8}$/';
+const colourMessage = 'Name the colour from the theme (colors.x in src/common/theme.ts).';
+const faceMessage = 'Name the face from the theme (fonts.x in src/common/theme.ts).';
+const themeNames = [
+  'error',
+  { selector: `Literal[value=${HEX_COLOUR}]`, message: colourMessage },
+  { selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=${HEX_COLOUR}]`, message: colourMessage },
+  { selector: "Property[key.name='fontFamily'][value.type=/^(Literal|TemplateLiteral)$/]", message: faceMessage },
+  { selector: "JSXAttribute[name.name='fontFamily'][value.type='Literal']", message: faceMessage },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e-output/*', 'coverage/*'],
   },
   {
-    files: ['jest/**', 'scripts/**', 'dev-backend/**', 'e2e/**', '*.config.js', '.ci/**'],
+    files: ['jest/**', 'scripts/**', 'dev-backend/**', 'e2e/**', 'lint/**', '*.config.js', '.ci/**'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
@@ -74,9 +115,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    plugins: { local: { rules: { 'no-type-cycle': noTypeCycle } } },
     rules: {
       'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { zones: floorZones() }],
+      'local/no-type-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: [...floorZones(), kitZone, screenZone] }],
       'no-restricted-imports': [
         'error',
         {
@@ -85,6 +128,33 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  // The icon drawings are picture data; tests may check what is drawn.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/testing/**',
+      'src/common/theme.ts',
+      'src/common/icons/**',
+      // Screen folders that still write their own colours and faces: each line
+      // goes once its folder uses the theme names. (The `// --` lines keep four
+      // branches' deletions apart; whoever deletes the last folder deletes them.)
+      'src/screens/auth/**',
+      // --
+      'src/screens/main/**',
+      // --
+      'src/screens/banking/**',
+      // --
+      'src/screens/settings/**',
+      // --
+    ],
+    rules: { 'no-restricted-syntax': themeNames },
+  },
+  {
+    files: NAVIGATORS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...floorZones(), kitZone] }] },
   },
   {
     files: ['src/platform/**', 'src/base/settings.ts'],

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { OverlayHost } from '../common/controls/OverlayHost';
-import { ThemeProvider } from '../common/theme';
+import { colors, ThemeProvider } from '../common/theme';
 import { ToastHost } from '../common/toast';
 import { loadFonts } from '../platform/fonts';
 import { hideSplash } from '../platform/splash';
@@ -79,7 +79,7 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  error: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF', gap: 12 },
-  errorTitle: { fontSize: 22, fontWeight: '600', color: '#9C2097' },
-  errorText: { fontSize: 16, color: '#2A0028' },
+  error: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.white, gap: 12 },
+  errorTitle: { fontSize: 22, fontWeight: '600', color: colors.primary },
+  errorText: { fontSize: 16, color: colors.ink },
 });

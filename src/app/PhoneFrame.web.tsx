@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PhoneFrameWidth } from '../common/PhoneFrameWidth';
+import { colors } from '../common/theme';
 
 export const PHONE_MAX_WIDTH = 430;
 
@@ -19,6 +20,6 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3E9F3', alignItems: 'center' },
-  phone: { flex: 1, width: '100%', maxWidth: PHONE_MAX_WIDTH, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.pageGround, alignItems: 'center' },
+  phone: { flex: 1, width: '100%', maxWidth: PHONE_MAX_WIDTH, backgroundColor: colors.white, overflow: 'hidden' },
 });

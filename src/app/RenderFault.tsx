@@ -30,7 +30,7 @@ export default class RenderFault extends Component<{ children?: ReactNode }, Sta
         <Text accessibilityRole="header" style={styles.title}>
           Something went wrong
         </Text>
-        <Button text="Try again" bgColor={colors.primary} textColor="white" action={this.retry} />
+        <Button text="Try again" bgColor={colors.primary} textColor={colors.onPrimary} action={this.retry} />
       </View>
     );
   }

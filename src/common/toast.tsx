@@ -8,7 +8,7 @@ export type ToastKind = 'error' | 'success';
 export const TOAST_TIME = 3000;
 
 // Only the exact kind "error" gets the error look; anything else reads as success.
-export const toastColor = (kind: string | undefined) => (kind === 'error' ? colors.primary : colors.success);
+export const toastColor = (kind: string | undefined) => (kind === 'error' ? colors.toastError : colors.toastSuccess);
 
 function TomatoToast({ text1, text2, onPress }: ToastConfigParams<unknown>) {
   const width = useAppWidth();

@@ -10,8 +10,12 @@ export type DatePickerProps = {
   maximumDate?: Date;
   /** "set" with the picked day, or "dismissed" without one. */
   onChange: (outcome: DatePickerOutcome, date?: Date) => void;
+  /** The colours of the web build's date input; the phone's own picker draws itself. */
+  look?: DatePickerLook;
   testID?: string;
 };
+
+export type DatePickerLook = { color: string; borderColor: string; backgroundColor: string };
 
 // The phone's own date picker: date only, spinner style. Android opens its
 // dialog again whenever `onChange` changes, so the library always gets the

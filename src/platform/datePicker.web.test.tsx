@@ -43,3 +43,14 @@ describe('the web date input', () => {
     expect(typedDays(['1990-11-15'], 'Escape', 'blur')).toEqual([[{ type: 'dismissed' }]]);
   });
 });
+
+test("the input is drawn in the caller's colours", () => {
+  const look = { color: '#546974', borderColor: '#E7EAEB', backgroundColor: '#FFFFFF' };
+  const view = render(<DatePicker value={new Date(2000, 0, 1)} onChange={() => undefined} look={look} />);
+  expect(view.UNSAFE_root.findByType('input' as never).props.style).toMatchObject({
+    color: '#546974',
+    backgroundColor: '#FFFFFF',
+    border: '1px solid #E7EAEB',
+    fontSize: 16,
+  });
+});

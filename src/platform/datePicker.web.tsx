@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import type { DatePickerProps } from './datePicker';
+import type { DatePickerLook, DatePickerProps } from './datePicker';
 
-export type { DatePickerOutcome, DatePickerProps } from './datePicker';
+export type { DatePickerLook, DatePickerOutcome, DatePickerProps } from './datePicker';
 
 // The browser's date input speaks "YYYY-MM-DD" in local days.
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -19,22 +19,24 @@ function parse(text: string): Date | undefined {
 }
 
 const INPUT_STYLE = {
+  // The CSS keyword, not a face: the input takes its container's.
+  // eslint-disable-next-line no-restricted-syntax
   fontFamily: 'inherit',
   fontSize: 16,
   padding: 12,
   marginTop: 6,
   marginBottom: 6,
   borderRadius: 12,
-  border: '1px solid #E7EAEB',
-  color: '#546974',
-  backgroundColor: '#FFFFFF',
 };
+
+const inputStyle = (look: DatePickerLook | undefined) =>
+  look ? { ...INPUT_STYLE, border: `1px solid ${look.borderColor}`, color: look.color, backgroundColor: look.backgroundColor } : INPUT_STYLE;
 
 // The browser's own date input in place of the phone's picker. Its value
 // changes at every typed digit ("1" of "15" already reads as the 1st), so a
 // day is "set" only when the customer leaves the field or presses Enter with
 // a complete day typed; Escape is "dismissed".
-export function DatePicker({ value, maximumDate, onChange, testID }: DatePickerProps) {
+export function DatePicker({ value, maximumDate, onChange, look, testID }: DatePickerProps) {
   const typed = useRef<Date | undefined>(undefined);
   const take = () => {
     const picked = typed.current;
@@ -60,7 +62,7 @@ export function DatePicker({ value, maximumDate, onChange, testID }: DatePickerP
           onChange({ type: 'dismissed' });
         }
       }}
-      style={INPUT_STYLE}
+      style={inputStyle(look)}
     />
   );
 }

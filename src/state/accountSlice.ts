@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { startWrite } from './storedEntries';
+import { startWrite, type CurrencyCode } from './storedEntries';
 
-export type CurrencyCode = 'NGN' | 'USDC' | 'USDT';
+export type { CurrencyCode };
 export type AccountState = { currency: CurrencyCode };
 
 const accountSlice = createSlice({

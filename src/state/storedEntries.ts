@@ -1,7 +1,9 @@
 import type { Customer } from '../api/types';
 import { logger } from '../base/logger';
 import { secureStore } from '../platform/secureStore';
-import type { CurrencyCode } from './accountSlice';
+
+/** The display currency (`account.currency`). */
+export type CurrencyCode = 'NGN' | 'USDC' | 'USDT';
 
 type Form<T> = { write: (value: T) => string; read: (text: string) => T | null };
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type ColorValue } from 'react-native';
-import { fonts } from '../theme';
+import { colors, fonts } from '../theme';
 
 export type ButtonProps = {
   text: string;
@@ -51,7 +51,7 @@ export default function Button({ text, action, bgColor, textColor, isLoading, di
       style={[styles.box, { backgroundColor: bgColor ?? 'transparent' }]}
     >
       {isLoading ? (
-        <ActivityIndicator testID={testID ? `${testID}-spinner` : 'button-spinner'} size={20} color={loadColor ?? 'white'} />
+        <ActivityIndicator testID={testID ? `${testID}-spinner` : 'button-spinner'} size={20} color={loadColor ?? colors.onPrimary} />
       ) : (
         <Text style={[styles.label, textColor !== undefined && { color: textColor }]}>{text}</Text>
       )}

@@ -1,11 +1,10 @@
 // The one-time-code screens' shared parts: the screen with its code boxes, the
 // resend line under them and the run-once-per-full-code step.
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../theme';
 import NuvraOtpInput from './NuvraOtpInput';
-import ScreenHeader from './ScreenHeader';
+import ScreenFrame from './ScreenFrame';
 import { countdownText } from './useCountdown';
 
 export type CodeEntryScreenProps = {
@@ -21,7 +20,7 @@ export type CodeEntryScreenProps = {
   verifyingText?: string;
   /** Drawn under the boxes. */
   children?: ReactNode;
-  /** Drawn over the screen, outside its scroll view. */
+  /** Drawn over the screen (its sheets). */
   overlay?: ReactNode;
 };
 
@@ -38,15 +37,11 @@ export default function CodeEntryScreen({
   overlay,
 }: CodeEntryScreenProps) {
   return (
-    <SafeAreaView style={formStyles.screen}>
-      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-        <ScreenHeader onBack={onBack} title={title} subtitle={subtitle} />
-        <NuvraOtpInput value={code} handleSetCode={onChangeCode} count={count} />
-        {verifying ? <Text style={styles.verifying}>{verifyingText}</Text> : null}
-        {children}
-      </ScrollView>
-      {overlay}
-    </SafeAreaView>
+    <ScreenFrame onBack={onBack} title={title} subtitle={subtitle} overlay={overlay}>
+      <NuvraOtpInput value={code} handleSetCode={onChangeCode} count={count} />
+      {verifying ? <Text style={styles.verifying}>{verifyingText}</Text> : null}
+      {children}
+    </ScreenFrame>
   );
 }
 
@@ -92,12 +87,13 @@ export function useFullCode(code: string, length: number, onFull: () => void) {
   }, [code]);
 }
 
-// The white page, its padding, and the link and muted texts of the form screens.
+// The link and muted texts of the form screens; `screen` and `content` are
+// ScreenFrame's page and body for the screens not yet moved onto it.
 export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
   link: { color: colors.primary, fontFamily: fonts.medium, fontSize: 14 },
-  muted: { color: colors.subtitle, fontFamily: fonts.regular, fontSize: 14 },
+  muted: { color: colors.muted, fontFamily: fonts.regular, fontSize: 14 },
 });
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { DatePicker, type DatePickerOutcome } from '../../platform/datePicker';
+import { DatePicker, type DatePickerLook, type DatePickerOutcome } from '../../platform/datePicker';
 import { isAfterToday, today } from '../date';
 import { colors, fonts } from '../theme';
-import { fieldFrame, fieldPlaceholderColor } from './fieldFrame';
+import { fieldFrame } from './fieldFrame';
 
 export type { DatePickerOutcome };
 
@@ -21,6 +21,8 @@ export type DateFieldProps = {
   onChange: (outcome: DatePickerOutcome, date?: Date) => void;
   testID?: string;
 };
+
+const PICKER_LOOK: DatePickerLook = { color: colors.inputText, borderColor: colors.inputBorder, backgroundColor: colors.white };
 
 function CalendarIcon() {
   return (
@@ -61,6 +63,7 @@ export default function DateField({
           testID="date-picker"
           value={pickerValue}
           maximumDate={today()}
+          look={PICKER_LOOK}
           onChange={(outcome, date) =>
             // A browser's date input can be typed past its limit: such a day counts as no pick.
             outcome.type === 'set' && date && !isAfterToday(date) ? onChange(outcome, date) : onChange({ type: 'dismissed' })
@@ -81,5 +84,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: { fontFamily: fonts.regular, fontSize: 10, color: colors.inputText },
   value: { fontFamily: fonts.regular, fontSize: 16, color: colors.inputText, marginTop: 4 },
-  placeholder: { color: fieldPlaceholderColor },
+  placeholder: { color: colors.placeholder },
 });

@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '../theme';
 import type { BottomSheetProps } from './BottomSheet';
 
 // The same props as the bottom sheet; `style` is the white panel's own.
@@ -30,6 +31,6 @@ export default function Dialog({ visible, children, onBackdropPress, onRequestCl
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { width: '100%', backgroundColor: '#FFFFFF', borderRadius: 20, padding: 24 },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdrop },
+  panel: { width: '100%', backgroundColor: colors.white, borderRadius: 20, padding: 24 },
 });

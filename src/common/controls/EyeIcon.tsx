@@ -1,8 +1,9 @@
 import Svg, { Circle, Line, Path } from 'react-native-svg';
+import { colors } from '../theme';
 
 export type EyeIconProps = { name: 'eye' | 'eye-off'; size?: number; color?: string };
 
-export default function EyeIcon({ name, size = 24, color = '#3B5460' }: EyeIconProps) {
+export default function EyeIcon({ name, size = 24, color = colors.eye }: EyeIconProps) {
   return (
     <Svg testID={`icon-${name}`} width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../theme';
-import { fieldFrame, fieldPlaceholderColor } from './fieldFrame';
+import { fieldFrame } from './fieldFrame';
 
 const OPTIONS = [
   { key: 'male', value: 'Male' },
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14 },
   option: { paddingHorizontal: 14, paddingVertical: 10, borderTopWidth: 1, borderTopColor: colors.inputBorder },
   text: { fontFamily: fonts.regular, fontSize: 16, color: colors.inputText },
-  placeholder: { color: fieldPlaceholderColor },
+  placeholder: { color: colors.placeholder },
   caret: { color: colors.inputText, fontSize: 12 },
 });

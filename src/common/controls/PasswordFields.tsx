@@ -9,9 +9,9 @@ export function RuleMark({ ok }: { ok: boolean }) {
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12" testID={ok ? 'rule-tick' : 'rule-cross'}>
       {ok ? (
-        <Path d="M2 6.5l2.5 2.5L10 3" stroke="#00793D" strokeWidth={1.6} fill="none" />
+        <Path d="M2 6.5l2.5 2.5L10 3" stroke={colors.statusSuccess} strokeWidth={1.6} fill="none" />
       ) : (
-        <Path d="M3 3l6 6M9 3l-6 6" stroke="#FF3A3A" strokeWidth={1.6} fill="none" />
+        <Path d="M3 3l6 6M9 3l-6 6" stroke={colors.statusFailed} strokeWidth={1.6} fill="none" />
       )}
     </Svg>
   );
@@ -20,7 +20,7 @@ export function RuleMark({ ok }: { ok: boolean }) {
 export function RuleChip({ ok, text }: { ok: boolean; text: string }) {
   return (
     <View
-      style={[styles.chip, { backgroundColor: ok ? '#E6F7EE' : '#F9F9F9' }]}
+      style={[styles.chip, { backgroundColor: ok ? colors.successBg : colors.inputBg }]}
       accessibilityLabel={`${text}: ${ok ? 'met' : 'not met'}`}
     >
       <RuleMark ok={ok} />
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
   },
   chipText: { fontFamily: fonts.regular, fontSize: 12, color: colors.inputText },
-  checklistTitle: { color: colors.subtitle, fontFamily: fonts.regular, fontSize: 12, marginBottom: 8 },
+  checklistTitle: { color: colors.muted, fontFamily: fonts.regular, fontSize: 12, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
 });

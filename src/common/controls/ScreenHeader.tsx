@@ -55,7 +55,7 @@ export default function ScreenHeader({ title, subtitle, onBack, backLabel, child
 // A title and its line for screens that place them away from the back arrow.
 export const screenText = StyleSheet.create({
   title: { fontFamily: fonts.semibold, fontSize: 24, color: colors.title },
-  subtitle: { fontFamily: fonts.regular, fontSize: 14, color: colors.subtitle },
+  subtitle: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted },
 });
 
 const styles = StyleSheet.create({

@@ -29,7 +29,7 @@ export default function SettingsRow({ label, onPress, icon, accessory, chevron, 
         {label}
       </Text>
       {accessory ? <View style={styles.accessory}>{accessory}</View> : null}
-      {showChevron ? <Chevron direction="forward" size={20} color={dark ? colors.white : colors.secondaryText} /> : null}
+      {showChevron ? <Chevron direction="forward" size={20} color={dark ? colors.white : colors.ink} /> : null}
     </>
   );
   const rowStyle = [styles.row, dark && styles.rowDark, style];
@@ -63,11 +63,11 @@ export function SettingsCard({ label, children, style }: SettingsCardProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingVertical: 12 },
-  rowDark: { backgroundColor: colors.secondaryText, borderRadius: 12, paddingHorizontal: 16 },
+  rowDark: { backgroundColor: colors.cardDark, borderRadius: 12, paddingHorizontal: 16 },
   icon: { width: 24, alignItems: 'center' },
-  label: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.secondaryText },
+  label: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.ink },
   labelDark: { color: colors.white },
   accessory: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  card: { backgroundColor: '#F8F8F8', borderRadius: 12, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-  cardLabel: { fontFamily: fonts.regular, fontSize: 12, color: colors.subtitle },
+  card: { backgroundColor: colors.row, borderRadius: 12, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  cardLabel: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
 });

@@ -18,9 +18,9 @@ export type SuccessModalProps = {
 function Backdrop({ width, height }: { width: number; height: number }) {
   return (
     <Svg style={StyleSheet.absoluteFill} width={width} height={height} viewBox="0 0 100 100" preserveAspectRatio="none">
-      <Circle cx={10} cy={12} r={18} fill="#FAEBFA" />
-      <Circle cx={92} cy={30} r={12} fill="#FDF4FD" />
-      <Circle cx={20} cy={88} r={10} fill="#FDF4FD" />
+      <Circle cx={10} cy={12} r={18} fill={colors.badgeBg} />
+      <Circle cx={92} cy={30} r={12} fill={colors.drawingPale} />
+      <Circle cx={20} cy={88} r={10} fill={colors.drawingPale} />
     </Svg>
   );
 }
@@ -30,7 +30,7 @@ function Badge() {
     <View style={styles.badge}>
       <Svg width={36} height={36} viewBox="0 0 24 24" fill="none">
         <Circle cx={12} cy={12} r={11} fill={colors.primary} />
-        <Path d="M7 12.5l3 3 7-7" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+        <Path d="M7 12.5l3 3 7-7" stroke={colors.white} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
       </Svg>
     </View>
   );
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontSize: 24, fontFamily: fonts.semibold, color: colors.primary, textAlign: 'center' },
-  content: { fontSize: 12, lineHeight: 18, color: colors.subtitle, textAlign: 'center', width: '80%' },
+  content: { fontSize: 12, lineHeight: 18, color: colors.muted, textAlign: 'center', width: '80%' },
   button: {
     width: '100%',
     height: 50,
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 16 },
+  buttonText: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
 });

@@ -12,8 +12,6 @@ export type ToggleSwitchProps = {
   testID?: string;
 };
 
-const OFF = '#B4B7BD';
-
 // A small two-state switch in the app's colours, drawn the same on web and Android.
 export default function ToggleSwitch({ value, onValueChange, disabled = false, accessibilityLabel, testID }: ToggleSwitchProps) {
   return (
@@ -28,7 +26,7 @@ export default function ToggleSwitch({ value, onValueChange, disabled = false, a
       disabled={disabled}
       hitSlop={8}
       onPress={() => onValueChange(!value)}
-      style={[styles.track, { backgroundColor: value ? colors.primary : OFF }, disabled && styles.disabled]}
+      style={[styles.track, { backgroundColor: value ? colors.primary : colors.switchOff }, disabled && styles.disabled]}
     >
       <View style={[styles.thumb, value ? styles.thumbOn : styles.thumbOff]} />
     </Pressable>

@@ -2,8 +2,6 @@ import { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { settings } from '../../base/settings';
 import { openUrl } from '../../platform/browser';
-import { setAppUpdateAsync } from '../../state/authSlice';
-import { useAppDispatch } from '../../state/hooks';
 import { logger } from '../../base/logger';
 import { colors, fonts } from '../theme';
 import BottomSheet from './BottomSheet';
@@ -12,6 +10,8 @@ export type UpdateModalProps = {
   visible: boolean;
   /** Called with false to close the sheet. */
   setVisible: (visible: boolean) => void;
+  /** Runs first on "Update Now", not waited for: the caller clears its update flag. */
+  onUpdate: () => unknown;
 };
 
 export const UPDATE_TITLE = 'New Update Available';
@@ -19,8 +19,7 @@ export const UPDATE_TEXT =
   "We've rolled out an exciting new version of Nuvra Africa! 🎉 Update now to unlock enhanced features, smoother performance, and exciting improvements.";
 
 // No backdrop tap and no close control: "Update Now" is the only way out.
-export default function UpdateModal({ visible, setVisible }: UpdateModalProps) {
-  const dispatch = useAppDispatch();
+export default function UpdateModal({ visible, setVisible, onUpdate }: UpdateModalProps) {
   // A second tap while the sheet slides away must not open the listing twice.
   const opening = useRef(false);
 
@@ -28,7 +27,7 @@ export default function UpdateModal({ visible, setVisible }: UpdateModalProps) {
     if (opening.current) return;
     opening.current = true;
     try {
-      dispatch(setAppUpdateAsync(false));
+      void onUpdate();
       setVisible(false);
       await openUrl(settings.downloadUrl);
     } catch (e) {
@@ -56,7 +55,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30, gap: 12 },
   emoji: { fontSize: 50 },
   title: { fontSize: 22, fontFamily: fonts.semibold, color: colors.primary, textAlign: 'center' },
-  text: { color: colors.subtitle, textAlign: 'center', lineHeight: 18, fontFamily: fonts.regular },
+  text: { color: colors.muted, textAlign: 'center', lineHeight: 18, fontFamily: fonts.regular },
   button: {
     width: '100%',
     height: 50,
@@ -65,5 +64,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 16 },
+  buttonText: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
 });

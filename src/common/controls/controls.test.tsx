@@ -1,9 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { setAppUpdate } from '../../state/authSlice';
-import { makeStore } from '../../state/store';
 import { checkPasswordRules } from '../passwordRules';
 import {
   Button,
@@ -21,11 +17,8 @@ import {
   useCountdown,
 } from './index';
 
-const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 const style = (el: { props: { style?: unknown } }): Record<string, unknown> =>
   (StyleSheet.flatten(el.props.style as never) as Record<string, unknown> | undefined) ?? {};
-
-afterEach(() => entries.clear());
 
 describe('Button', () => {
   it.each([
@@ -178,39 +171,35 @@ describe('SuccessModal', () => {
 
 describe('UpdateModal', () => {
   const show = () => {
-    const store = makeStore();
-    store.dispatch(setAppUpdate(true));
     const setVisible = jest.fn();
-    render(
-      <Provider store={store}>
-        <UpdateModal visible setVisible={setVisible} />
-      </Provider>,
-    );
-    return { store, setVisible };
+    const steps: string[] = [];
+    const onUpdate = jest.fn(() => steps.push('update'));
+    setVisible.mockImplementation(() => steps.push('close'));
+    render(<UpdateModal visible setVisible={setVisible} onUpdate={onUpdate} />);
+    return { setVisible, onUpdate, steps };
   };
 
   it('ignores the backdrop', () => {
-    const { setVisible, store } = show();
+    const { setVisible, onUpdate } = show();
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(setVisible).not.toHaveBeenCalled();
-    expect(store.getState().auth.appUpdate).toBe(true);
+    expect(onUpdate).not.toHaveBeenCalled();
     expect(screen.getByText('New Update Available')).toBeTruthy();
   });
 
   it.each([
     ['opens', () => Promise.resolve(true)],
     ['cannot open', () => Promise.reject(new Error('no handler'))],
-  ])('"Update Now" closes, stores the flag as false, and the link %s', async (_name, open) => {
+  ])('"Update Now" runs the caller\'s step, closes, and the link %s, once for a double press', async (_name, open) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(open as never);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { store, setVisible } = show();
+    const { steps } = show();
     fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
     fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
-    expect(setVisible).toHaveBeenCalledWith(false);
+    expect(steps).toEqual(['update', 'close']);
     expect(openURL).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(store.getState().auth.appUpdate).toBe(false));
-    expect(entries.get('nuvra-app-update')).toBe('false');
     expect(openURL).toHaveBeenCalledWith('https://example.test/download');
+    await act(async () => undefined);
     openURL.mockRestore();
     error.mockRestore();
   });

@@ -8,5 +8,3 @@ export const fieldFrame = {
   backgroundColor: colors.inputBg,
   borderRadius: 12,
 } as const;
-
-export const fieldPlaceholderColor = '#9AA5AB';

@@ -7,6 +7,7 @@ export { default as BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { default as Dialog, type DialogProps } from './Dialog';
 export { default as EyeIcon, type EyeIconProps } from './EyeIcon';
 export { OverlayHost, Overlay } from './OverlayHost';
+export { default as ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export {
   default as ScreenHeader,
   BackArrow,

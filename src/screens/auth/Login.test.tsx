@@ -152,6 +152,13 @@ describe('password sign-in', () => {
     store.dispatch(setAppUpdate(true));
     expect(await screen.findByTestId('update-modal')).toBeTruthy();
   });
+
+  test('"Update Now" clears the update flag in the store and in secure storage', async () => {
+    const { store } = await openLogin({ 'nuvra-app-update': 'true' });
+    fireEvent.press(screen.getByLabelText('Update Now'));
+    await waitFor(() => expect(store.getState().auth.appUpdate).toBe(false));
+    expect(storedEntries.get('nuvra-app-update')).toBe('false');
+  });
 });
 
 describe('second factor', () => {

@@ -8,6 +8,7 @@ import { tryCatchWrapper } from '../../common/errorPolicy';
 import { logger } from '../../base/logger';
 import { showToast } from '../../common/toast';
 import { authenticateWithBiometrics, hasBiometricHardware } from '../../platform/biometrics';
+import { setAppUpdateAsync } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import {
   rememberedEmail as readRememberedEmail,
@@ -182,7 +183,7 @@ export default function Login() {
           />
         </View>
       </ScrollView>
-      <UpdateModal visible={showUpdate} setVisible={setShowUpdate} />
+      <UpdateModal visible={showUpdate} setVisible={setShowUpdate} onUpdate={() => dispatch(setAppUpdateAsync(false))} />
     </SafeAreaView>
   );
 }

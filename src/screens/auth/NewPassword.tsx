@@ -6,22 +6,13 @@ import { useResetPasswordMutation } from '../../api/authApi';
 import { Button, Input, PasswordChecklist, PasswordPair, ScreenHeader, SuccessModal, useStillHere } from '../../common/controls';
 import { checkPasswordRules, getPasswordStrength, type PasswordRules } from '../../common/passwordRules';
 import { showToast } from '../../common/toast';
-import { authStyles } from './AuthLayout';
+import { authStyles, PASSWORD_CHIPS } from './AuthLayout';
 import { errorText } from './errorText';
 import type { ResetPasswordBody } from '../../api/types';
 import { useNav } from '../../navigation/useNav';
 import type { AuthStackParamList } from '../../navigation/routes';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'new'>;
-
-// Also the checklist of the signed-in password change.
-export const PASSWORD_CHIPS: [keyof PasswordRules, string][] = [
-  ['length', '12 characters'],
-  ['uppercase', 'One upper-case letter (A-Z)'],
-  ['lowercase', 'One lower-case letter (a-z)'],
-  ['digit', 'One digit (0-9)'],
-  ['special', 'One special character (!@#$%^&*)'],
-];
 
 export default function NewPassword({ route }: Props) {
   const email = route.params?.email;

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.secondaryText,
+    backgroundColor: colors.ink,
     borderRadius: 16,
     padding: 16,
     marginBottom: 12,

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  label: { fontSize: 14, fontFamily: fonts.medium, color: colors.subtitle },
+  label: { fontSize: 14, fontFamily: fonts.medium, color: colors.muted },
   otherLabel: { marginTop: 10, marginBottom: 10 },
   spinner: { marginVertical: 20 },
   footer: { paddingHorizontal: 20, paddingBottom: 20 },

@@ -75,7 +75,7 @@ export default function ChooseBank({ visible, setVisible, setBank }: ChooseBankP
           value={search}
           onChangeText={setSearch}
           placeholder="Search here..."
-          placeholderTextColor={colors.subtitle}
+          placeholderTextColor={colors.muted}
           autoCorrect={false}
           autoCapitalize="none"
           style={styles.searchField}
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
   list: { flex: 1, marginTop: 12 },
   spinner: { marginTop: 30 },
   row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEE' },
-  rowText: { fontSize: 15, fontFamily: fonts.regular, color: colors.secondaryText },
-  failed: { marginTop: 30, textAlign: 'center', fontSize: 14, fontFamily: fonts.regular, color: colors.subtitle },
+  rowText: { fontSize: 15, fontFamily: fonts.regular, color: colors.ink },
+  failed: { marginTop: 30, textAlign: 'center', fontSize: 14, fontFamily: fonts.regular, color: colors.muted },
 });

@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   bankText: { fontSize: 16, fontFamily: fonts.regular, color: colors.inputText },
-  bankPlaceholder: { color: colors.subtitle },
+  bankPlaceholder: { color: colors.muted },
   fetching: { fontSize: 12, fontFamily: fonts.regular, color: colors.primary, marginTop: 4 },
   footer: { paddingHorizontal: 20, paddingBottom: 20 },
 });

@@ -8,7 +8,7 @@ import { colors, fonts } from '../../common/theme';
 import { useNav } from '../../navigation/useNav';
 import { readText } from '../../platform/clipboard';
 import { useAppSelector } from '../../state/hooks';
-import { SampleField, withdrawStyles } from './Withdraw';
+import { SampleField, withdrawStyles } from './BankLayout';
 
 const SAMPLE_BALANCE = 0.0000675;
 
@@ -72,8 +72,8 @@ export default function Crypto() {
 const styles = StyleSheet.create({
   ...withdrawStyles,
   notice: { backgroundColor: colors.badgeBg, borderRadius: 12, padding: 12 },
-  noticeText: { fontFamily: fonts.regular, fontSize: 13, color: colors.secondaryText, lineHeight: 18 },
+  noticeText: { fontFamily: fonts.regular, fontSize: 13, color: colors.ink, lineHeight: 18 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18, marginBottom: 8 },
-  rowLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.secondaryText },
-  balance: { fontFamily: fonts.regular, fontSize: 13, color: colors.subtitle },
+  rowLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.ink },
+  balance: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted },
 });

@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { BackArrow, Button } from '../../common/controls';
 import { colors, fonts } from '../../common/theme';
 import { useNav } from '../../navigation/useNav';
-import { DetailBox, SAMPLE_AMOUNT, SAMPLE_DETAILS, styles as review } from './Review';
+import { DetailBox, SAMPLE_AMOUNT, SAMPLE_DETAILS, withdrawStyles as review } from './BankLayout';
 
 const FINAL_DETAILS = [...SAMPLE_DETAILS, { label: 'Date & Time', value: 'Jan 20,2024 | 5:17PM' }];
 

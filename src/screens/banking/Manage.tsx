@@ -137,8 +137,8 @@ const styles = StyleSheet.create({
   block: { marginBottom: 20 },
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FDF7FD', borderRadius: 16, padding: 16 },
   lines: { flex: 1, marginLeft: 12 },
-  bank: { color: colors.secondaryText, fontSize: 15, fontFamily: fonts.semibold },
-  text: { color: colors.subtitle, fontSize: 13, fontFamily: fonts.regular, marginTop: 2 },
+  bank: { color: colors.ink, fontSize: 15, fontFamily: fonts.semibold },
+  text: { color: colors.muted, fontSize: 13, fontFamily: fonts.regular, marginTop: 2 },
   check: {
     width: 26,
     height: 26,
@@ -163,5 +163,5 @@ const styles = StyleSheet.create({
   isDefault: { backgroundColor: '#d1d5db' },
   defaultText: { color: '#000000' },
   setDefault: { backgroundColor: colors.secondary },
-  setDefaultText: { color: colors.secondaryText },
+  setDefaultText: { color: colors.ink },
 });

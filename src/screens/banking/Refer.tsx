@@ -128,8 +128,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   art: { alignItems: 'center', marginVertical: 12 },
   title: { fontFamily: fonts.semibold, fontSize: 24, color: colors.primary, textAlign: 'center' },
-  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.subtitle, textAlign: 'center', marginTop: 6, lineHeight: 20 },
-  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.secondaryText, marginTop: 20, marginBottom: 8 },
+  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted, textAlign: 'center', marginTop: 6, lineHeight: 20 },
+  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.ink, marginTop: 20, marginBottom: 8 },
   box: {
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   codeBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  value: { flexShrink: 1, fontFamily: fonts.semibold, fontSize: 16, color: colors.secondaryText },
+  value: { flexShrink: 1, fontFamily: fonts.semibold, fontSize: 16, color: colors.ink },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -151,8 +151,8 @@ const styles = StyleSheet.create({
   },
   chipText: { fontFamily: fonts.medium, fontSize: 13, color: colors.primary, marginLeft: 4 },
   friend: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  friendName: { fontFamily: fonts.medium, fontSize: 15, color: colors.secondaryText, marginLeft: 10 },
+  friendName: { fontFamily: fonts.medium, fontSize: 15, color: colors.ink, marginLeft: 10 },
   empty: { backgroundColor: colors.white, borderRadius: 12, paddingVertical: 28, alignItems: 'center' },
-  emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.subtitle, marginTop: 10 },
+  emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted, marginTop: 10 },
   footer: { paddingHorizontal: 20, paddingBottom: 20 },
 });

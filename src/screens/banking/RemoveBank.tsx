@@ -23,7 +23,7 @@ export default function RemoveBank({ visible, setVisible, isLoading, action }: R
       </View>
       <Button text="Yes, Remove" bgColor={colors.primary} textColor="white" isLoading={isLoading} action={action} />
       <View style={styles.gap} />
-      <Button text="No, cancel" bgColor={colors.secondary} textColor={colors.secondaryText} action={() => setVisible(false)} />
+      <Button text="No, cancel" bgColor={colors.secondary} textColor={colors.ink} action={() => setVisible(false)} />
     </BottomSheet>
   );
 }
@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
   sheet: { height: '45%', paddingHorizontal: 20, paddingVertical: 24, justifyContent: 'flex-end' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 14, fontSize: 22, fontFamily: fonts.semibold, color: colors.primary, textAlign: 'center' },
-  text: { marginTop: 8, fontSize: 13, fontFamily: fonts.regular, color: colors.subtitle, textAlign: 'center' },
+  text: { marginTop: 8, fontSize: 13, fontFamily: fonts.regular, color: colors.muted, textAlign: 'center' },
   gap: { height: 12 },
 });

@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   title: { fontFamily: fonts.semibold, fontSize: 24, color: colors.primary, marginTop: 8 },
-  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.subtitle, marginTop: 6, marginBottom: 20, lineHeight: 20 },
-  label: { fontSize: 14, fontFamily: fonts.medium, color: colors.subtitle, marginTop: 10, marginBottom: 10 },
+  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted, marginTop: 6, marginBottom: 20, lineHeight: 20 },
+  label: { fontSize: 14, fontFamily: fonts.medium, color: colors.muted, marginTop: 10, marginBottom: 10 },
   spinner: { marginVertical: 20 },
 });

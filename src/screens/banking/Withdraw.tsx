@@ -1,12 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, ScreenHeader } from '../../common/controls';
 import { addCommasToCurrency } from '../../common/format';
 import { colors, fonts } from '../../common/theme';
 import type { MainStackParams } from '../../navigation/routes';
 import { useNav } from '../../navigation/useNav';
+import { SampleField, withdrawStyles } from './BankLayout';
 
 const SAMPLE_BALANCE = 5000000;
 
@@ -48,71 +49,6 @@ export default function Withdraw() {
     </SafeAreaView>
   );
 }
-
-type FieldProps = {
-  testID: string;
-  label: string;
-  value: string;
-  /** Without it the field cannot be typed in. */
-  onChangeText?: (text: string) => void;
-  placeholder?: string;
-  prefix?: string;
-  link?: { text: string; onPress: () => void };
-};
-
-// One boxed field of the sample withdraw screens, with the numeric keyboard.
-export function SampleField({ testID, label, value, onChangeText, placeholder, prefix, link }: FieldProps) {
-  return (
-    <View style={withdrawStyles.field}>
-      {prefix ? <Text style={withdrawStyles.prefix}>{prefix}</Text> : null}
-      <TextInput
-        testID={testID}
-        accessibilityLabel={label}
-        style={withdrawStyles.input}
-        placeholder={placeholder}
-        keyboardType="numeric"
-        value={value}
-        onChangeText={onChangeText}
-        editable={!!onChangeText}
-      />
-      {link ? (
-        <Pressable accessibilityRole="button" onPress={link.onPress} hitSlop={8}>
-          <Text style={withdrawStyles.link}>{link.text}</Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
-
-export const withdrawStyles = StyleSheet.create({
-  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.secondaryText, marginTop: 18, marginBottom: 8 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.inputBorder,
-    backgroundColor: colors.inputBg,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    height: 52,
-  },
-  input: { flex: 1, fontSize: 16, color: colors.inputText, padding: 0 },
-  prefix: { fontFamily: fonts.semibold, fontSize: 16, color: colors.secondaryText },
-  link: { fontFamily: fonts.semibold, fontSize: 14, color: colors.primary, marginLeft: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignSelf: 'flex-start',
-    alignItems: 'center',
-    backgroundColor: colors.badgeBg,
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  chipText: { fontFamily: fonts.regular, fontSize: 13, color: colors.secondaryText },
-  footer: { paddingHorizontal: 20, paddingBottom: 20 },
-  safe: { flex: 1, backgroundColor: colors.white },
-  content: { flex: 1, paddingHorizontal: 20 },
-});
 
 const styles = StyleSheet.create({
   ...withdrawStyles,

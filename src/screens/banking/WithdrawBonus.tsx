@@ -1,14 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 import { useCreateWithdrawalMutation } from '../../api/bankApi';
 import { customerApi } from '../../api/customerApi';
 import { askAgain, useAuthToken, useBalances } from '../../api/hooks';
 import { outcomeUnknown } from '../../api/idempotency';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
-import { BackArrow, Button, Input, useStillHere } from '../../common/controls';
+import { Button, Input, ScreenFrame, useStillHere } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { textOf } from '../../common/replyFields';
 import { colors, fonts } from '../../common/theme';
@@ -83,44 +82,42 @@ export default function WithdrawBonus() {
   };
 
   return (
-    <SafeAreaView style={styles.safe}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <BackArrow onPress={nav.back} />
-        <Text accessibilityRole="header" style={styles.title}>
-          Withdraw earnings
-        </Text>
-        <Input
-          label="Amount"
-          placeholder="Enter amount"
-          keyboardType="numeric"
-          value={amount}
-          onChangeText={setAmount}
-          testID="withdraw-amount"
-        />
-        <Text style={styles.note}>Minimum Withdrawal Amount: ₦1000</Text>
-        <Input label="Bank name" value={textOf(bank?.bankName)} readOnly testID="withdraw-bank-name" />
-        <Input label="Account number" value={textOf(bank?.accountNumber)} readOnly testID="withdraw-account-number" />
-        <Input label="Account name" value={textOf(bank?.accountName)} readOnly testID="withdraw-account-name" />
-      </ScrollView>
-      <View style={styles.footer}>
+    <ScreenFrame
+      onBack={nav.back}
+      bodyStyle={styles.body}
+      footer={
         <Button
           text="Withdraw"
-          bgColor="#9C2097"
-          textColor="#FFFFFF"
+          bgColor={colors.primary}
+          textColor={colors.onPrimary}
           isLoading={isLoading}
           disabled={accepted}
           action={handleWithdraw}
           testID="withdraw-button"
         />
-      </View>
-    </SafeAreaView>
+      }
+    >
+      <Text accessibilityRole="header" style={styles.title}>
+        Withdraw earnings
+      </Text>
+      <Input
+        label="Amount"
+        placeholder="Enter amount"
+        keyboardType="numeric"
+        value={amount}
+        onChangeText={setAmount}
+        testID="withdraw-amount"
+      />
+      <Text style={styles.note}>Minimum Withdrawal Amount: ₦1000</Text>
+      <Input label="Bank name" value={textOf(bank?.bankName)} readOnly testID="withdraw-bank-name" />
+      <Input label="Account number" value={textOf(bank?.accountNumber)} readOnly testID="withdraw-account-number" />
+      <Input label="Account name" value={textOf(bank?.accountName)} readOnly testID="withdraw-account-name" />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  body: { paddingTop: 0, paddingBottom: 24 },
   title: { fontFamily: fonts.semibold, fontSize: 24, color: colors.primary, marginTop: 8, marginBottom: 12 },
   note: { fontFamily: fonts.regular, fontSize: 12, color: colors.primary, marginBottom: 8 },
-  footer: { paddingHorizontal: 20, paddingBottom: 20 },
 });

@@ -10,7 +10,7 @@ import { checkForUpdate, downloadUpdate, restartOnUpdate } from '../../platform/
 import { BalanceContext } from '../../providers/BalanceProvider';
 import { MarketRatesContext } from '../../providers/MarketRatesProvider';
 import { SocketContext } from '../../providers/SocketProvider';
-import { setNotify } from '../../state/authSlice';
+import { setAppUpdateAsync, setNotify } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import AnonModal from './home/AnonModal';
@@ -200,7 +200,7 @@ export default function Home() {
         }}
         announcement={latest}
       />
-      <UpdateModal visible={updateVisible} setVisible={setUpdateVisible} />
+      <UpdateModal visible={updateVisible} setVisible={setUpdateVisible} onUpdate={() => dispatch(setAppUpdateAsync(false))} />
     </SafeAreaView>
   );
 }

@@ -16,7 +16,7 @@ import Crypto from '../banking/Crypto';
 import FinalStage from '../banking/FinalStage';
 import Manage from '../banking/Manage';
 import Refer from '../banking/Refer';
-import { FPreview, Preview } from '../banking/Review';
+import Review from '../banking/Review';
 import SelectAccount from '../banking/SelectAccount';
 import Withdraw from '../banking/Withdraw';
 import WithdrawBonus from '../banking/WithdrawBonus';
@@ -135,8 +135,8 @@ export default function Mainstack() {
       <Stack.Screen name="select-account" component={SelectAccount} />
       <Stack.Screen name="withdraw-bonus" component={WithdrawBonus} />
       <Stack.Screen name="crypto" component={Crypto} />
-      <Stack.Screen name="preview" component={Preview} />
-      <Stack.Screen name="fpreview" component={FPreview} />
+      <Stack.Screen name="preview" component={Review} />
+      <Stack.Screen name="fpreview" component={Review} />
       <Stack.Screen name="final" component={FinalStage} />
       <Stack.Screen name="delete" component={Delete} />
     </Stack.Navigator>

@@ -1,13 +1,13 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNav } from '../../navigation/useNav';
 import type { MainStackParams } from '../../navigation/routes';
-import { BackArrow, Button } from '../../common/controls';
+import { BackArrow, Button, ScreenFrame } from '../../common/controls';
 import { addCommasToCurrency } from '../../common/format';
 import { logger } from '../../base/logger';
+import { colors, fonts } from '../../common/theme';
 import { showToast } from '../../common/toast';
 import { copyText } from '../../platform/clipboard';
 import { CopyIcon, StatusPicture } from './home/icons';
@@ -16,9 +16,9 @@ import type { TransactionItem } from '../../common/transactionItems';
 type Row = { label: string; value: string; copy?: boolean };
 
 export function detailStatus(status: unknown): { word: string; color: string; kind: 'success' | 'pending' | 'failed' } {
-  if (status === 'success') return { word: 'Successful', color: '#0A2938', kind: 'success' };
-  if (status === 'pending') return { word: 'Pending', color: '#7F5200', kind: 'pending' };
-  return { word: 'Failed', color: '#FA3246', kind: 'failed' };
+  if (status === 'success') return { word: 'Successful', color: colors.detailSuccess, kind: 'success' };
+  if (status === 'pending') return { word: 'Pending', color: colors.statusPending, kind: 'pending' };
+  return { word: 'Failed', color: colors.detailFailed, kind: 'failed' };
 }
 
 export function formatDetailDate(createdAt: unknown): string {
@@ -68,55 +68,53 @@ export default function TransactionDetail() {
   };
 
   return (
-    <SafeAreaView style={styles.safe}>
-      <BackArrow testID="detail-back" onPress={back} style={styles.back} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.statusLine}>
-          <StatusPicture kind={status.kind} />
-          <Text testID="detail-status" style={styles.statusText}>
-            {'Transaction '}
-            <Text testID="detail-status-word" style={{ color: status.color }}>
-              {status.word}
-            </Text>
+    <ScreenFrame
+      header={<BackArrow testID="detail-back" onPress={back} style={styles.back} />}
+      bodyStyle={styles.body}
+      footer={<Button text="Share" bgColor={colors.primary} textColor={colors.onPrimary} />}
+      footerStyle={styles.footer}
+    >
+      <View style={styles.statusLine}>
+        <StatusPicture kind={status.kind} />
+        <Text testID="detail-status" style={styles.statusText}>
+          {'Transaction '}
+          <Text testID="detail-status-word" style={{ color: status.color }}>
+            {status.word}
           </Text>
-        </View>
-        <Text style={styles.title}>Bank Payout</Text>
-        <Text style={styles.idLine}>{`Transaction ID #${id.slice(0, 10)}...`}</Text>
-        <View style={styles.rows}>
-          {detailRows(item).map((row) => (
-            <View key={row.label} testID={`detail-row-${row.label}`} style={styles.row}>
-              <Text style={styles.label}>{row.label}</Text>
-              <View style={styles.valueBox}>
-                <Text style={styles.value}>{row.value}</Text>
-                {row.copy && (
-                  <Pressable testID="detail-copy" accessibilityRole="button" accessibilityLabel="Copy transaction ID" onPress={copy}>
-                    <CopyIcon />
-                  </Pressable>
-                )}
-              </View>
-            </View>
-          ))}
-        </View>
-      </ScrollView>
-      <View style={styles.footer}>
-        <Button text="Share" bgColor="#9C2097" textColor="white" />
+        </Text>
       </View>
-    </SafeAreaView>
+      <Text style={styles.title}>Bank Payout</Text>
+      <Text style={styles.idLine}>{`Transaction ID #${id.slice(0, 10)}...`}</Text>
+      <View style={styles.rows}>
+        {detailRows(item).map((row) => (
+          <View key={row.label} testID={`detail-row-${row.label}`} style={styles.row}>
+            <Text style={styles.label}>{row.label}</Text>
+            <View style={styles.valueBox}>
+              <Text style={styles.value}>{row.value}</Text>
+              {row.copy && (
+                <Pressable testID="detail-copy" accessibilityRole="button" accessibilityLabel="Copy transaction ID" onPress={copy}>
+                  <CopyIcon />
+                </Pressable>
+              )}
+            </View>
+          </View>
+        ))}
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#FFFFFF' },
   back: { marginLeft: 16, marginTop: 8 },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  body: { paddingTop: 0, paddingBottom: 24 },
   statusLine: { alignItems: 'center', gap: 8 },
-  statusText: { fontFamily: 'medium', fontSize: 14, color: '#2A0028', textAlign: 'center' },
-  title: { fontSize: 24, fontFamily: 'semibold', color: '#5D005A', textAlign: 'center', marginTop: 12 },
-  idLine: { fontSize: 14, color: '#546974', textAlign: 'center', fontFamily: 'regular' },
+  statusText: { fontFamily: fonts.medium, fontSize: 14, color: colors.ink, textAlign: 'center' },
+  title: { fontSize: 24, fontFamily: fonts.semibold, color: colors.title, textAlign: 'center', marginTop: 12 },
+  idLine: { fontSize: 14, color: colors.inputText, textAlign: 'center', fontFamily: fonts.regular },
   rows: { marginTop: 20, gap: 14 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { fontFamily: 'regular', fontSize: 14, color: '#546974' },
+  label: { fontFamily: fonts.regular, fontSize: 14, color: colors.inputText },
   valueBox: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  value: { fontFamily: 'medium', fontSize: 14, color: '#546974', textAlign: 'right' },
-  footer: { padding: 20 },
+  value: { fontFamily: fonts.medium, fontSize: 14, color: colors.inputText, textAlign: 'right' },
+  footer: { paddingTop: 20 },
 });

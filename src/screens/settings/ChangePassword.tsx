@@ -1,10 +1,8 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useChangePasswordMutation } from '../../api/authApi';
 import { useAuthToken } from '../../api/hooks';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
-import { Button, formStyles, Input, PasswordChecklist, PasswordPair, ScreenHeader, useStillHere } from '../../common/controls';
+import { Button, Input, PasswordChecklist, PasswordPair, ScreenFrame, useStillHere } from '../../common/controls';
 import { ATTRIBUTION_EVENTS, eventLogger } from '../../common/eventLogger';
 import { checkPasswordRules, getPasswordStrength, type PasswordRules } from '../../common/passwordRules';
 import { colors } from '../../common/theme';
@@ -12,7 +10,7 @@ import { showToast } from '../../common/toast';
 import { useNav } from '../../navigation/useNav';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { errorText } from '../auth/errorText';
-import { PASSWORD_CHIPS } from '../auth/NewPassword';
+import { PASSWORD_CHIPS } from '../auth/AuthLayout';
 import { endSessionOn401 } from './sessionEnd';
 
 const EMPTY = { current: '', password: '', confirm: '' };
@@ -75,34 +73,29 @@ export default function ChangePassword() {
   };
 
   return (
-    <SafeAreaView style={formStyles.screen}>
-      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-        <ScreenHeader onBack={back} title="Change your password" />
-        <Input
-          secured
-          label="Current password"
-          placeholder="Enter current password"
-          value={form.current}
-          onChangeText={(current: string) => setForm((f) => ({ ...f, current }))}
-        />
-        <PasswordPair
-          password={{ label: 'New password', placeholder: 'Enter new password', value: form.password, onChangeText: onNewPassword }}
-          between={<PasswordChecklist rules={rules} title="Password must include at least:" chips={PASSWORD_CHIPS} />}
-          confirm={{
-            label: 'Confim new password',
-            placeholder: 'Confirm new password',
-            value: form.confirm,
-            onChangeText: (confirm: string) => setForm((f) => ({ ...f, confirm })),
-          }}
-        />
-        <View style={styles.bottom}>
-          <Button text="Change password" bgColor={colors.primary} textColor="white" isLoading={isLoading} action={handleChange} />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    <ScreenFrame
+      title="Change your password"
+      onBack={back}
+      footerInBody
+      footer={<Button text="Change password" bgColor={colors.primary} textColor={colors.onPrimary} isLoading={isLoading} action={handleChange} />}
+    >
+      <Input
+        secured
+        label="Current password"
+        placeholder="Enter current password"
+        value={form.current}
+        onChangeText={(current: string) => setForm((f) => ({ ...f, current }))}
+      />
+      <PasswordPair
+        password={{ label: 'New password', placeholder: 'Enter new password', value: form.password, onChangeText: onNewPassword }}
+        between={<PasswordChecklist rules={rules} title="Password must include at least:" chips={PASSWORD_CHIPS} />}
+        confirm={{
+          label: 'Confim new password',
+          placeholder: 'Confirm new password',
+          value: form.confirm,
+          onChangeText: (confirm: string) => setForm((f) => ({ ...f, confirm })),
+        }}
+      />
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  bottom: { marginTop: 'auto', paddingTop: 30 },
-});

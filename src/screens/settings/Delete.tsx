@@ -45,10 +45,10 @@ export default function Delete() {
 
 const styles = StyleSheet.create({
   notice: { backgroundColor: '#FED6DA', borderRadius: 12, padding: 14, marginTop: 8 },
-  noticeText: { fontFamily: fonts.medium, fontSize: 14, color: colors.secondaryText, lineHeight: 20 },
+  noticeText: { fontFamily: fonts.medium, fontSize: 14, color: colors.ink, lineHeight: 20 },
   panel: { backgroundColor: '#FFF9EB', borderRadius: 12, padding: 16, marginTop: 16, gap: 12 },
-  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.secondaryText, lineHeight: 20 },
+  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.ink, lineHeight: 20 },
   warning: { color: colors.destructive, fontFamily: fonts.semibold },
   bottom: { marginTop: 'auto', paddingTop: 30, gap: 16 },
-  agree: { fontFamily: fonts.regular, fontSize: 14, color: colors.subtitle, lineHeight: 20 },
+  agree: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted, lineHeight: 20 },
 });

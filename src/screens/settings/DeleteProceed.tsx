@@ -74,6 +74,6 @@ export default function DeleteProceed({ visible, setVisible, email, setEmail }: 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 24 },
   title: { fontFamily: fonts.semibold, fontSize: 22, color: colors.title, textAlign: 'center' },
-  text: { marginTop: 8, marginBottom: 8, fontFamily: fonts.regular, fontSize: 14, color: colors.subtitle, textAlign: 'center', lineHeight: 20 },
+  text: { marginTop: 8, marginBottom: 8, fontFamily: fonts.regular, fontSize: 14, color: colors.muted, textAlign: 'center', lineHeight: 20 },
   gap: { height: 12 },
 });

@@ -92,7 +92,7 @@ export default function Enable2fa() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.secondaryText, marginTop: 16, marginBottom: 10 },
+  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.ink, marginTop: 16, marginBottom: 10 },
   qrBox: {
     width: 256,
     height: 256,

@@ -24,5 +24,5 @@ export default function NotifyCard({ notification }: { notification: Notificatio
 export const cardStyles = StyleSheet.create({
   card: { backgroundColor: '#FDF7FD', borderRadius: 10, padding: 16, gap: 6 },
   title: { fontSize: 18, fontFamily: fonts.semibold, color: colors.title },
-  text: { fontSize: 14, fontFamily: fonts.regular, color: colors.subtitle },
+  text: { fontSize: 14, fontFamily: fonts.regular, color: colors.muted },
 });

@@ -188,7 +188,7 @@ export default function Username() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
-  label: { fontSize: 14, fontFamily: fonts.medium, color: colors.secondaryText, marginTop: 24, marginBottom: 8 },
+  label: { fontSize: 14, fontFamily: fonts.medium, color: colors.ink, marginTop: 24, marginBottom: 8 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -178,7 +178,7 @@ export const sheetStyles = StyleSheet.create({
 
 export const linkStyles = StyleSheet.create({
   link: { color: colors.primary, fontFamily: fonts.semibold, fontSize: 14 },
-  line: { color: colors.subtitle, fontFamily: fonts.regular, fontSize: 14 },
+  line: { color: colors.muted, fontFamily: fonts.regular, fontSize: 14 },
 });
 
 const styles = StyleSheet.create({
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   footer: { paddingHorizontal: 20, paddingBottom: 20 },
   footerColumn: { gap: 16 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  noteText: { flex: 1, fontFamily: fonts.regular, fontSize: 12, lineHeight: 18, color: colors.subtitle },
+  noteText: { flex: 1, fontFamily: fonts.regular, fontSize: 12, lineHeight: 18, color: colors.muted },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -197,9 +197,9 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   tileTexts: { flex: 1, gap: 4 },
-  tileTitle: { fontFamily: fonts.semibold, fontSize: 14, color: colors.secondaryText },
-  tileText: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 17, color: colors.subtitle },
+  tileTitle: { fontFamily: fonts.semibold, fontSize: 14, color: colors.ink },
+  tileText: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 17, color: colors.muted },
   sheetHead: { gap: 6, marginBottom: 8 },
   sheetTitle: { fontFamily: fonts.semibold, fontSize: 20, color: colors.primary },
-  sheetLine: { fontFamily: fonts.regular, fontSize: 14, color: colors.subtitle },
+  sheetLine: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted },
 });
