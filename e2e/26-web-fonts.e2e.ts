@@ -16,10 +16,6 @@ const FACE_OF: Record<string, string> = {
 // Emoji are not in Inter: the system's emoji face draws them on every platform.
 const EMOJI = /\p{Extended_Pictographic}|\p{Emoji_Modifier}|\uFE0F|\u200D/gu;
 
-// Pictures whose text names no face, so it is drawn in the system's: Home's
-// naira badge.
-const UNNAMED_PICTURES = ['naira-picture'];
-
 type DomNode = { nodeId: number; nodeType: number; nodeName: string; nodeValue: string; attributes?: string[]; children?: DomNode[] };
 type PlatformFont = { familyName: string; postScriptName?: string; isCustomFont: boolean; glyphCount: number };
 type Drawn = { text: string; family: string; fonts: PlatformFont[] };
@@ -32,8 +28,6 @@ async function drawnTexts(page: Page, cdp: CDPSession): Promise<Drawn[]> {
   const { root } = (await cdp.send('DOM.getDocument', { depth: -1 })) as { root: DomNode };
   const withText: { node: DomNode; text: string }[] = [];
   const walk = (node: DomNode) => {
-    const testId = node.attributes?.[node.attributes.indexOf('data-testid') + 1];
-    if (node.nodeName.toLowerCase() === 'svg' && testId && UNNAMED_PICTURES.includes(testId)) return;
     const text = (node.children ?? [])
       .filter((c) => c.nodeType === 3)
       .map((c) => c.nodeValue)

@@ -121,6 +121,8 @@ export const colors = {
   rowDivider: '#EEE',
   /** Dims the screen behind a sheet or dialog. */
   backdrop: 'rgba(0,0,0,0.4)',
+  /** The grey tiles and pills on Home's white cards (rates, pending balance). */
+  tileGrey: '#F9F9F9',
 
   // Pictures outside the icon set
   /** The dark coin drawings. */
@@ -129,6 +131,8 @@ export const colors = {
   featureBadge: '#3A0838',
   /** The palest circles of the success sheet's drawing. */
   drawingPale: '#FDF4FD',
+  /** Home's naira badge. */
+  nairaBadge: '#00793D',
 } as const;
 
 // Family names under which the app shell loads the six faces.

@@ -6,6 +6,7 @@ import { textOf } from '../../../common/replyFields';
 import { setAnnouncementStatwAsync } from '../../../state/authSlice';
 import { useAppDispatch } from '../../../state/hooks';
 import { CloseIcon } from './icons';
+import { colors, fonts } from '../../../common/theme';
 
 type Props = {
   visible: boolean;
@@ -45,7 +46,7 @@ export default function AnonModal({ visible, setVisible, announcement }: Props) 
         <View style={styles.side} />
         <Text style={styles.heading}>Announcement</Text>
         <Pressable testID="announcement-close" accessibilityRole="button" accessibilityLabel="Close" onPress={handleClose} style={styles.side}>
-          <CloseIcon size={24} color="black" />
+          <CloseIcon size={24} color={colors.black} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
@@ -62,10 +63,10 @@ export default function AnonModal({ visible, setVisible, announcement }: Props) 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 20 },
   side: { width: 24, alignItems: 'flex-end' },
-  heading: { fontSize: 18, fontFamily: 'medium', color: '#2A0028', textAlign: 'center' },
+  heading: { fontSize: 18, fontFamily: fonts.medium, color: colors.ink, textAlign: 'center' },
   body: { padding: 20, gap: 12 },
-  picture: { width: '100%', height: 194, borderWidth: StyleSheet.hairlineWidth, borderColor: '#E7EAEB', borderRadius: 12, overflow: 'hidden' },
+  picture: { width: '100%', height: 194, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.inputBorder, borderRadius: 12, overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
-  title: { fontSize: 24, fontFamily: 'medium', color: '#9C2097' },
-  text: { fontSize: 14, fontFamily: 'regular', color: '#434A5B' },
+  title: { fontSize: 24, fontFamily: fonts.medium, color: colors.primary },
+  text: { fontSize: 14, fontFamily: fonts.regular, color: colors.announcementText },
 });

@@ -9,6 +9,7 @@ import { isZeroish, currencyLabel, findBalance, returnSymbol } from './balances'
 import { InfoIcon, NairaPicture } from './icons';
 import PendingInfo from './PendingInfo';
 import { Chevron } from '../../../common/icons';
+import { colors, fonts } from '../../../common/theme';
 
 export const CARD_BALANCE_POLL_MS = 200000;
 
@@ -53,13 +54,13 @@ export default function Balance({ setShowBalance }: Props) {
           accessibilityLabel={shown ? 'Hide balance' : 'Show balance'}
           onPress={() => setShown((v) => !v)}
         >
-          <EyeIcon name={shown ? 'eye-off' : 'eye'} size={24} color="black" />
+          <EyeIcon name={shown ? 'eye-off' : 'eye'} size={24} color={colors.black} />
         </Pressable>
       </View>
 
       <View style={styles.pendingPill}>
         <Pressable testID="pending-info" accessibilityRole="button" accessibilityLabel="About pending balance" onPress={() => setPendingOpen(true)}>
-          <InfoIcon size={18} color="black" />
+          <InfoIcon size={18} color={colors.black} />
         </Pressable>
         <Text testID="balance-pending" style={styles.pendingText}>
           {'Pending Balance '}
@@ -76,29 +77,29 @@ export default function Balance({ setShowBalance }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, marginHorizontal: 20, marginTop: 12, gap: 12 },
+  card: { backgroundColor: colors.white, borderRadius: 16, padding: 16, marginHorizontal: 20, marginTop: 12, gap: 12 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 6,
-    backgroundColor: '#FAEBFA',
+    backgroundColor: colors.badgeBg,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  chipText: { fontFamily: 'medium', fontSize: 12, color: '#2A0028' },
+  chipText: { fontFamily: fonts.medium, fontSize: 12, color: colors.ink },
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  amount: { fontFamily: 'bold', fontSize: 28, color: '#2A0028' },
+  amount: { fontFamily: fonts.bold, fontSize: 28, color: colors.ink },
   pendingPill: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 6,
-    backgroundColor: '#F9F9F9',
+    backgroundColor: colors.tileGrey,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  pendingText: { fontFamily: 'regular', fontSize: 12, color: '#2A0028' },
+  pendingText: { fontFamily: fonts.regular, fontSize: 12, color: colors.ink },
 });

@@ -8,6 +8,7 @@ import { setCurrency, type CurrencyCode } from '../../../state/accountSlice';
 import { useAppDispatch } from '../../../state/hooks';
 import { findBalance, isZeroish } from './balances';
 import { NairaPicture } from './icons';
+import { colors, fonts } from '../../../common/theme';
 
 export const SHEET_BALANCE_POLL_MS = 300000;
 
@@ -33,7 +34,7 @@ export default function ChangeCurrency({ showBalance, setShowBalance }: Props) {
     <BottomSheet visible={showBalance} onBackdropPress={() => setShowBalance(false)} testID="currency-sheet">
       <View style={styles.body}>
         <Text style={styles.title}>Balances</Text>
-        {isLoading && <ActivityIndicator testID="currency-sheet-loading" color="#9C2097" />}
+        {isLoading && <ActivityIndicator testID="currency-sheet-loading" color={colors.primary} />}
         {hasEntries ? (
           CODES.map((code) => {
             const balance = amountOf(findBalance(list, code)?.balance);
@@ -76,14 +77,14 @@ export default function ChangeCurrency({ showBalance, setShowBalance }: Props) {
 
 const styles = StyleSheet.create({
   body: { padding: 24, gap: 14 },
-  title: { fontFamily: 'semibold', fontSize: 18, color: '#2A0028', textAlign: 'center' },
+  title: { fontFamily: fonts.semibold, fontSize: 18, color: colors.ink, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   left: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  name: { fontFamily: 'medium', fontSize: 14, color: '#2A0028' },
-  code: { fontFamily: 'regular', fontSize: 12, color: '#696E7C' },
-  balance: { fontFamily: 'bold', fontSize: 14, color: '#2A0028' },
+  name: { fontFamily: fonts.medium, fontSize: 14, color: colors.ink },
+  code: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
+  balance: { fontFamily: fonts.bold, fontSize: 14, color: colors.ink },
   empty: { alignItems: 'center', gap: 12, paddingVertical: 12 },
-  emptyText: { fontFamily: 'regular', fontSize: 14, color: '#696E7C', textAlign: 'center' },
-  generate: { backgroundColor: '#9C2097', borderRadius: 999, paddingHorizontal: 20, paddingVertical: 10 },
-  generateText: { color: '#FFFFFF', fontFamily: 'medium', fontSize: 14 },
+  emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted, textAlign: 'center' },
+  generate: { backgroundColor: colors.primary, borderRadius: 999, paddingHorizontal: 20, paddingVertical: 10 },
+  generateText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: 14 },
 });

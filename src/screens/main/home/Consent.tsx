@@ -6,6 +6,7 @@ import { openUrl } from '../../../platform/browser';
 import { setTestAccept } from '../../../state/authSlice';
 import { useAppDispatch } from '../../../state/hooks';
 import { Chevron } from '../../../common/icons';
+import { colors, fonts } from '../../../common/theme';
 
 type Props = { visible: boolean; setVisible: (visible: boolean) => void };
 
@@ -55,7 +56,7 @@ export default function Consent({ visible, setVisible }: Props) {
           <Chevron direction="forward" size={18} />
         </Pressable>
         <Text style={styles.or}>Or continue in Test Mode</Text>
-        <Button text="Yes, I understand" bgColor="#9C2097" textColor="white" action={save} />
+        <Button text="Yes, I understand" bgColor={colors.primary} textColor={colors.onPrimary} action={save} />
       </View>
     </BottomSheet>
   );
@@ -63,11 +64,11 @@ export default function Consent({ visible, setVisible }: Props) {
 
 const styles = StyleSheet.create({
   body: { padding: 24, gap: 14 },
-  title: { fontSize: 22, fontFamily: 'semibold', color: '#9C2097' },
-  text: { fontSize: 14, fontFamily: 'regular', color: '#696E7C', textAlign: 'center' },
-  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF3FF', borderRadius: 12, padding: 12, gap: 10 },
+  title: { fontSize: 22, fontFamily: fonts.semibold, color: colors.primary },
+  text: { fontSize: 14, fontFamily: fonts.regular, color: colors.muted, textAlign: 'center' },
+  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.tile, borderRadius: 12, padding: 12, gap: 10 },
   tileTexts: { flex: 1 },
-  tileTitle: { fontFamily: 'bold', fontSize: 14, color: '#2A0028' },
-  tileLine: { fontFamily: 'regular', fontSize: 12, color: '#696E7C' },
-  or: { textAlign: 'center', fontFamily: 'regular', fontSize: 14, color: '#2A0028' },
+  tileTitle: { fontFamily: fonts.bold, fontSize: 14, color: colors.ink },
+  tileLine: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
+  or: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 14, color: colors.ink },
 });

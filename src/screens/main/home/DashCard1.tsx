@@ -9,6 +9,7 @@ import { initiateTransfer } from '../../../state/authSlice';
 import { useAppDispatch } from '../../../state/hooks';
 import { BankPicture } from './icons';
 import { isDueByToday } from './localDay';
+import { colors, fonts } from '../../../common/theme';
 
 type Props = { marketRates: MarketRatesRecord | readonly never[] | undefined };
 
@@ -63,7 +64,7 @@ export default function DashCard1({ marketRates }: Props) {
             <Text style={styles.bannerTitle}>Complete account setup</Text>
             <Text style={styles.bannerLine}>Complete these tasks to activate your account</Text>
           </View>
-          <Chevron direction="forward" size={18} color="#FFFFFF" />
+          <Chevron direction="forward" size={18} color={colors.white} />
         </Pressable>
       )}
 
@@ -84,7 +85,7 @@ export default function DashCard1({ marketRates }: Props) {
       </View>
 
       {customer?.hasBank === true ? (
-        <Button text="Convert assets to cash" bgColor="#9C2097" textColor="white" action={handleConvert} />
+        <Button text="Convert assets to cash" bgColor={colors.primary} textColor={colors.onPrimary} action={handleConvert} />
       ) : (
         <Pressable testID="connect-bank-prompt" accessibilityRole="button" onPress={() => go('connect-bank')} style={styles.connect}>
           <BankPicture />
@@ -100,24 +101,24 @@ export default function DashCard1({ marketRates }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, marginHorizontal: 20, marginTop: 12, padding: 16, gap: 14, overflow: 'hidden' },
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: '#3A0029', borderRadius: 12, padding: 12 },
-  bannerPicture: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#9C2097' },
+  card: { backgroundColor: colors.white, borderRadius: 16, marginHorizontal: 20, marginTop: 12, padding: 16, gap: 14, overflow: 'hidden' },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: colors.bannerDark, borderRadius: 12, padding: 12 },
+  bannerPicture: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.primary },
   bannerTexts: { flex: 1 },
-  bannerTitle: { color: '#FFFFFF', fontFamily: 'bold', fontSize: 14 },
-  bannerLine: { color: '#FFFFFF', fontSize: 10, fontFamily: 'regular' },
+  bannerTitle: { color: colors.white, fontFamily: fonts.bold, fontSize: 14 },
+  bannerLine: { color: colors.white, fontSize: 10, fontFamily: fonts.regular },
   ratesHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  ratesTitle: { fontFamily: 'bold', fontSize: 16, color: '#2A0028' },
-  ratesAge: { fontFamily: 'regular', fontSize: 12, color: '#696E7C' },
-  chip: { backgroundColor: '#FAEBFA', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
-  chipText: { fontFamily: 'medium', fontSize: 12, color: '#9C2097' },
+  ratesTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.ink },
+  ratesAge: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
+  chip: { backgroundColor: colors.badgeBg, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
+  chipText: { fontFamily: fonts.medium, fontSize: 12, color: colors.primary },
   tiles: { flexDirection: 'row', gap: 10 },
-  tile: { flex: 1, backgroundColor: '#F9F9F9', borderRadius: 12, padding: 12, gap: 6 },
+  tile: { flex: 1, backgroundColor: colors.tileGrey, borderRadius: 12, padding: 12, gap: 6 },
   iconSpace: { width: 32, height: 32 },
-  tileName: { fontFamily: 'medium', fontSize: 12, color: '#2A0028' },
-  tileRate: { fontFamily: 'bold', fontSize: 14, color: '#2A0028' },
-  connect: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: '#FFF3FF', borderRadius: 12, padding: 12 },
+  tileName: { fontFamily: fonts.medium, fontSize: 12, color: colors.ink },
+  tileRate: { fontFamily: fonts.bold, fontSize: 14, color: colors.ink },
+  connect: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: colors.tile, borderRadius: 12, padding: 12 },
   connectTexts: { flex: 1 },
-  connectTitle: { fontFamily: 'bold', fontSize: 15, color: '#2A0028' },
-  connectLine: { fontFamily: 'regular', fontSize: 12, color: '#696E7C' },
+  connectTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.ink },
+  connectLine: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
 });

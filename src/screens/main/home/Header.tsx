@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useNav } from '../../../navigation/useNav';
 import { useAppSelector } from '../../../state/hooks';
 import { greetingFor, nameLine } from './greeting';
+import { colors, fonts } from '../../../common/theme';
 
 export const HEADER_POLL_MS = 300000;
 
@@ -31,7 +32,7 @@ export default function Header() {
         <Svg width={24} height={24} viewBox="0 0 24 24">
           <Path
             d="M12 3a6 6 0 0 0-6 6v4l-2 3h16l-2-3V9a6 6 0 0 0-6-6zm-2 15a2 2 0 0 0 4 0"
-            stroke="#2A0028"
+            stroke={colors.ink}
             strokeWidth={1.6}
             fill="none"
           />
@@ -45,8 +46,8 @@ export default function Header() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 12 },
   texts: { flex: 1 },
-  greeting: { fontSize: 12, color: '#565C6B', fontFamily: 'regular' },
-  name: { fontSize: 16, color: '#5D005A', fontFamily: 'semibold' },
-  bell: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FAEBFA', alignItems: 'center', justifyContent: 'center' },
-  dot: { position: 'absolute', top: 6, right: 8, width: 10, height: 10, borderRadius: 9999, backgroundColor: '#ef4444' },
+  greeting: { fontSize: 12, color: colors.greeting, fontFamily: fonts.regular },
+  name: { fontSize: 16, color: colors.title, fontFamily: fonts.semibold },
+  bell: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.badgeBg, alignItems: 'center', justifyContent: 'center' },
+  dot: { position: 'absolute', top: 6, right: 8, width: 10, height: 10, borderRadius: 9999, backgroundColor: colors.danger },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../../common/controls';
 import { CloseIcon } from './icons';
+import { colors, fonts } from '../../../common/theme';
 
 type Props = { visible: boolean; setVisible: (visible: boolean) => void };
 
@@ -15,7 +16,7 @@ export default function PendingInfo({ visible, setVisible }: Props) {
         <View style={styles.header}>
           <Text style={styles.title}>Pending balance</Text>
           <Pressable testID="pending-close" accessibilityRole="button" accessibilityLabel="Close" onPress={close}>
-            <CloseIcon size={24} color="black" />
+            <CloseIcon size={24} color={colors.black} />
           </Pressable>
         </View>
         <Text style={styles.text}>{PENDING_TEXT}</Text>
@@ -27,6 +28,6 @@ export default function PendingInfo({ visible, setVisible }: Props) {
 const styles = StyleSheet.create({
   body: { padding: 24, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: 'semibold', fontSize: 18, color: '#2A0028' },
-  text: { fontFamily: 'regular', fontSize: 14, color: '#696E7C', lineHeight: 20 },
+  title: { fontFamily: fonts.semibold, fontSize: 18, color: colors.ink },
+  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted, lineHeight: 20 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '../../../base/logger';
 import { Dialog } from '../../../common/controls';
+import { colors, fonts } from '../../../common/theme';
 
 type Props = {
   visible: boolean;
@@ -40,13 +41,13 @@ export default function PushModal({ visible, setVisible, requestPermission }: Pr
 
 const styles = StyleSheet.create({
   dialog: { alignItems: 'center', gap: 12 },
-  badge: { width: 75, height: 75, borderRadius: 38, backgroundColor: '#FAEBFA' },
-  title: { fontSize: 24, fontFamily: 'semibold', color: '#9C2097' },
-  text: { fontSize: 14, fontFamily: 'regular', color: '#696E7C', textAlign: 'center' },
+  badge: { width: 75, height: 75, borderRadius: 38, backgroundColor: colors.badgeBg },
+  title: { fontSize: 24, fontFamily: fonts.semibold, color: colors.primary },
+  text: { fontSize: 14, fontFamily: fonts.regular, color: colors.muted, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10, width: '100%' },
   button: { flex: 1, height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  notNow: { backgroundColor: '#F6D5F5' },
-  notNowText: { fontFamily: 'bold', fontSize: 16, color: '#2A0028' },
-  allow: { backgroundColor: '#9C2097' },
-  allowText: { fontFamily: 'bold', fontSize: 16, color: '#F0F8FF' },
+  notNow: { backgroundColor: colors.secondary },
+  notNowText: { fontFamily: fonts.bold, fontSize: 16, color: colors.ink },
+  allow: { backgroundColor: colors.primary },
+  allowText: { fontFamily: fonts.bold, fontSize: 16, color: colors.onPrimarySoft },
 });

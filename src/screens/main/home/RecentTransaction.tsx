@@ -4,6 +4,7 @@ import type { Transaction } from '../../../api/types';
 import { recordsOf } from '../../../common/replyFields';
 import { useNav } from '../../../navigation/useNav';
 import { NoTransactions, TransactionDays } from './TransactionDays';
+import { colors, fonts } from '../../../common/theme';
 
 type Props = {
   transactions: readonly Transaction[] | null | undefined;
@@ -19,7 +20,7 @@ export default function RecentTransaction({ transactions, isSuccess, isLoading }
 
   let body: ReactNode = null;
   if (isLoading) {
-    body = <ActivityIndicator testID="recent-loading" size={20} color="#9C2097" />;
+    body = <ActivityIndicator testID="recent-loading" size={20} color={colors.primary} />;
   } else if (isSuccess && list && list.length > 0) {
     body = <TransactionDays transactions={list.slice(0, RECENT_COUNT)} headingGap={8} />;
   } else if (isSuccess) {
@@ -40,9 +41,9 @@ export default function RecentTransaction({ transactions, isSuccess, isLoading }
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, marginHorizontal: 20, marginTop: 12, marginBottom: 24, padding: 16, gap: 8 },
+  card: { backgroundColor: colors.white, borderRadius: 16, marginHorizontal: 20, marginTop: 12, marginBottom: 24, padding: 16, gap: 8 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontFamily: 'bold', fontSize: 16, color: '#2A0028' },
-  chip: { backgroundColor: '#FAEBFA', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
-  chipText: { fontFamily: 'medium', fontSize: 12, color: '#9C2097' },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.ink },
+  chip: { backgroundColor: colors.badgeBg, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
+  chipText: { fontFamily: fonts.medium, fontSize: 12, color: colors.primary },
 });

@@ -4,6 +4,7 @@ import { addCommasToCurrency } from '../../../common/format';
 import { textOf } from '../../../common/replyFields';
 import { ArrowPicture } from './icons';
 import type { TransactionItem } from '../../../common/transactionItems';
+import { colors, fonts } from '../../../common/theme';
 
 export const capitalize = (text: unknown) => {
   const s = textOf(text);
@@ -11,9 +12,9 @@ export const capitalize = (text: unknown) => {
 };
 
 export function listStatusColor(status: unknown): string {
-  if (status === 'pending') return '#7F5200';
-  if (status === 'success') return '#00793D';
-  return '#FF3A3A';
+  if (status === 'pending') return colors.statusPending;
+  if (status === 'success') return colors.statusSuccess;
+  return colors.statusFailed;
 }
 
 export function lineSubtitle(item: TransactionItem): string {
@@ -53,11 +54,11 @@ export default function TransCard({ item }: { item: TransactionItem }) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
-  circle: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#e5e7eb', alignItems: 'center', justifyContent: 'center' },
+  circle: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.lineBadge, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1 },
-  type: { fontSize: 14, color: '#2A0028', fontFamily: 'medium' },
-  subtitle: { fontSize: 12, color: '#696E7C', fontFamily: 'regular' },
+  type: { fontSize: 14, color: colors.ink, fontFamily: fonts.medium },
+  subtitle: { fontSize: 12, color: colors.muted, fontFamily: fonts.regular },
   right: { alignItems: 'flex-end' },
-  amount: { fontSize: 14, color: '#2A0028', fontFamily: 'bold' },
-  status: { fontSize: 10, fontFamily: 'regular' },
+  amount: { fontSize: 14, color: colors.ink, fontFamily: fonts.bold },
+  status: { fontSize: 10, fontFamily: fonts.regular },
 });

@@ -3,6 +3,7 @@ import type { Transaction } from '../../../api/types';
 import { EmptyPicture } from './icons';
 import TransCard from './TransCard';
 import { dayTitle, sectionsByTransaction, transformTransactions, uniqueKeys } from '../../../common/transactionItems';
+import { colors, fonts } from '../../../common/theme';
 
 type DaysProps = {
   transactions: readonly Transaction[];
@@ -44,7 +45,7 @@ export function NoTransactions({ padding }: { padding: number }) {
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', justifyContent: 'space-between' },
-  headingText: { fontSize: 12, color: '#666', fontFamily: 'regular' },
+  headingText: { fontSize: 12, color: colors.dayHeading, fontFamily: fonts.regular },
   empty: { alignItems: 'center', gap: 8 },
-  emptyText: { fontFamily: 'regular', fontSize: 14, color: '#696E7C' },
+  emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted },
 });
