@@ -1,8 +1,16 @@
-// What the settings screens share: the grey row that stands alone.
+// What the settings screens share: the grey row that stands alone, and a
+// notification's card and texts.
 import { StyleSheet } from 'react-native';
-import { colors } from '../../common/theme';
+import { colors, fonts } from '../../common/theme';
 
 export const settingsStyles = StyleSheet.create({
   /** A settings row on its own grey ground (account verification, the authenticator switch). */
   greyRow: { backgroundColor: colors.row, borderRadius: 12, paddingHorizontal: 16 },
+});
+
+// A notification's card and its texts, in the list and on its own page.
+export const cardStyles = StyleSheet.create({
+  card: { backgroundColor: colors.card, borderRadius: 10, padding: 16, gap: 6 },
+  title: { fontSize: 18, fontFamily: fonts.semibold, color: colors.title },
+  text: { fontSize: 14, fontFamily: fonts.regular, color: colors.muted },
 });
