@@ -1,11 +1,14 @@
-// What the settings screens share: the grey row that stands alone, and a
-// notification's card and texts.
+// What the settings screens share: the grey row that stands alone, the body
+// of the screens whose header starts at the top, and a notification's card
+// and texts.
 import { StyleSheet } from 'react-native';
 import { colors, fonts } from '../../common/theme';
 
 export const settingsStyles = StyleSheet.create({
   /** A settings row on its own grey ground (account verification, the authenticator switch). */
   greyRow: { backgroundColor: colors.row, borderRadius: 12, paddingHorizontal: 16 },
+  /** The body of the screens whose back arrow sits at the very top (profile view, biometrics). */
+  topBody: { paddingTop: 0, paddingBottom: 0 },
 });
 
 // A notification's card and its texts, in the list and on its own page.
