@@ -147,7 +147,6 @@ module.exports = defineConfig([
       // --
       'src/screens/banking/**',
       // --
-      'src/screens/settings/**',
       // --
     ],
     rules: { 'no-restricted-syntax': themeNames },

@@ -5,7 +5,7 @@ import type { Announcement } from '../../api/types';
 import { cutText, formatDayMonthYear } from '../../common/format';
 import { colors, fonts } from '../../common/theme';
 import AnonModal from '../main/home/AnonModal';
-import { cardStyles } from './NotifyCard';
+import { cardStyles } from './SettingsLayout';
 
 export const TITLE_CUT = 30;
 export const BODY_CUT = 50;
@@ -13,8 +13,8 @@ export const BODY_CUT = 50;
 function NewsPicture() {
   return (
     <Svg width={30} height={30} viewBox="0 0 30 30" testID="news-picture">
-      <Rect width={30} height={30} rx={8} fill="#F6D5F5" />
-      <Path d="M8 10h10v11H9a1 1 0 0 1-1-1V10zm10 3h4v7a1 1 0 0 1-2 0v-7M10 13h6M10 16h6M10 19h4" stroke="#9C2097" strokeWidth={1.4} fill="none" />
+      <Rect width={30} height={30} rx={8} fill={colors.secondary} />
+      <Path d="M8 10h10v11H9a1 1 0 0 1-1-1V10zm10 3h4v7a1 1 0 0 1-2 0v-7M10 13h6M10 16h6M10 19h4" stroke={colors.primary} strokeWidth={1.4} fill="none" />
     </Svg>
   );
 }

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { logger } from '../../base/logger';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
-import { formStyles, ScreenHeader, useStillHere } from '../../common/controls';
+import { ScreenFrame, useStillHere } from '../../common/controls';
 import { serverMessage } from '../../common/errorPolicy';
 import { ATTRIBUTION_EVENTS, eventLogger } from '../../common/eventLogger';
 import { colors, fonts } from '../../common/theme';
@@ -69,37 +68,34 @@ export default function Authenticator() {
   };
 
   return (
-    <SafeAreaView style={formStyles.screen}>
-      <View style={formStyles.content}>
-        <ScreenHeader onBack={back} title={title} />
-        <View style={[fieldBox, styles.codeBox]}>
-          <TextInput
-            testID="2fa-code"
-            accessibilityLabel="Authentication code"
-            style={styles.field}
-            value={code}
-            onChangeText={setCode}
-            keyboardType="number-pad"
-            maxLength={CODE_LENGTH}
-            autoComplete="one-time-code"
-            textContentType="oneTimeCode"
-            autoCorrect={false}
-          />
-          <FieldChip text="Paste" onPress={paste} />
-        </View>
-        <Pressable
-          testID="2fa-submit"
-          accessibilityRole="button"
-          accessibilityLabel={title.trim()}
-          accessibilityState={{ busy, disabled: busy }}
-          disabled={busy}
-          onPress={handleSwitch}
-          style={styles.button}
-        >
-          {busy ? <ActivityIndicator testID="2fa-submit-spinner" size={20} color="white" /> : <Text style={styles.buttonText}>{title}</Text>}
-        </Pressable>
+    <ScreenFrame title={title} onBack={back} scroll={false}>
+      <View style={[fieldBox, styles.codeBox]}>
+        <TextInput
+          testID="2fa-code"
+          accessibilityLabel="Authentication code"
+          style={styles.field}
+          value={code}
+          onChangeText={setCode}
+          keyboardType="number-pad"
+          maxLength={CODE_LENGTH}
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          autoCorrect={false}
+        />
+        <FieldChip text="Paste" onPress={paste} />
       </View>
-    </SafeAreaView>
+      <Pressable
+        testID="2fa-submit"
+        accessibilityRole="button"
+        accessibilityLabel={title.trim()}
+        accessibilityState={{ busy, disabled: busy }}
+        disabled={busy}
+        onPress={handleSwitch}
+        style={styles.button}
+      >
+        {busy ? <ActivityIndicator testID="2fa-submit-spinner" size={20} color={colors.onPrimary} /> : <Text style={styles.buttonText}>{title}</Text>}
+      </Pressable>
+    </ScreenFrame>
   );
 }
 

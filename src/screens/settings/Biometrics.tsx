@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { useValidatePasswordMutation } from '../../api/authApi';
 import { useAuthToken } from '../../api/hooks';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
-import { Button, Input, ScreenHeader, useStillHere } from '../../common/controls';
+import { Button, Input, ScreenFrame, useStillHere } from '../../common/controls';
 import { ATTRIBUTION_EVENTS, eventLogger } from '../../common/eventLogger';
 import { colors } from '../../common/theme';
 import { showToast } from '../../common/toast';
@@ -15,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { disableBiometrics, enableBiometrics } from '../../state/session';
 import type { RootState } from '../../state/store';
 import { BIOMETRIC_PROMPT, DISABLED_TEXT, ENABLED_TEXT, biometricFailure } from './biometricSteps';
+import { settingsStyles } from './SettingsLayout';
 
 // Enrolment after the customer's password, or removal, of biometric sign-in.
 export default function Biometrics() {
@@ -71,19 +71,17 @@ export default function Biometrics() {
 
   const title = enabled ? 'Disable Biometrics' : 'Enable Biometrics';
   return (
-    <SafeAreaView style={styles.safe}>
-      <ScreenHeader title={title} subtitle="Kindly input your password to enable biometrics" onBack={back} />
+    <ScreenFrame title={title} subtitle="Kindly input your password to enable biometrics" onBack={back} scroll={false} bodyStyle={settingsStyles.topBody}>
       <View style={styles.form}>
         {!enabled && (
           <Input label="Current password" placeholder="Enter current password" value={password} onChangeText={setPassword} secured />
         )}
-        <Button text={title} action={run} isLoading={busy} bgColor={colors.primary} textColor="#FFFFFF" testID="biometrics-submit" />
+        <Button text={title} action={run} isLoading={busy} bgColor={colors.primary} textColor={colors.onPrimary} testID="biometrics-submit" />
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 20 },
   form: { gap: 24, paddingTop: 16 },
 });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { Button, formStyles, ScreenHeader } from '../../common/controls';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, ScreenFrame } from '../../common/controls';
 import { colors, fonts } from '../../common/theme';
 import { useNav } from '../../navigation/useNav';
 import DeleteProceed from './DeleteProceed';
@@ -19,36 +18,40 @@ export default function Delete() {
   const [email, setEmail] = useState('');
 
   return (
-    <SafeAreaView style={formStyles.screen}>
-      <ScrollView contentContainerStyle={formStyles.content}>
-        <ScreenHeader onBack={back} title="Delete account" />
-        <View style={styles.notice}>
-          <Text style={styles.noticeText}>Attention! Please read the following conditions before proceeding with this action.</Text>
-        </View>
-        <View style={styles.panel}>
-          {CONDITIONS.map((line) => (
-            <Text key={line} style={styles.line}>
-              {line}
-            </Text>
-          ))}
-          <Text style={[styles.line, styles.warning]}>This action is not reversible!</Text>
-        </View>
-        <View style={styles.bottom}>
+    <ScreenFrame
+      title="Delete account"
+      onBack={back}
+      footerInBody
+      footerStyle={styles.bottom}
+      footer={
+        <>
           <Text style={styles.agree}>If you fully agree with the conditions listed above, please kindly proceed.</Text>
-          <Button text="Proceed" bgColor={colors.primary} textColor="white" action={() => setVisible(true)} />
-        </View>
-      </ScrollView>
-      <DeleteProceed visible={visible} setVisible={setVisible} email={email} setEmail={setEmail} />
-    </SafeAreaView>
+          <Button text="Proceed" bgColor={colors.primary} textColor={colors.onPrimary} action={() => setVisible(true)} />
+        </>
+      }
+      overlay={<DeleteProceed visible={visible} setVisible={setVisible} email={email} setEmail={setEmail} />}
+    >
+      <View style={styles.notice}>
+        <Text style={styles.noticeText}>Attention! Please read the following conditions before proceeding with this action.</Text>
+      </View>
+      <View style={styles.panel}>
+        {CONDITIONS.map((line) => (
+          <Text key={line} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+        <Text style={[styles.line, styles.warning]}>This action is not reversible!</Text>
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  notice: { backgroundColor: '#FED6DA', borderRadius: 12, padding: 14, marginTop: 8 },
+  notice: { backgroundColor: colors.dangerBg, borderRadius: 12, padding: 14, marginTop: 8 },
   noticeText: { fontFamily: fonts.medium, fontSize: 14, color: colors.ink, lineHeight: 20 },
-  panel: { backgroundColor: '#FFF9EB', borderRadius: 12, padding: 16, marginTop: 16, gap: 12 },
+  panel: { backgroundColor: colors.cautionBg, borderRadius: 12, padding: 16, marginTop: 16, gap: 12 },
   line: { fontFamily: fonts.regular, fontSize: 14, color: colors.ink, lineHeight: 20 },
   warning: { color: colors.destructive, fontFamily: fonts.semibold },
-  bottom: { marginTop: 'auto', paddingTop: 30, gap: 16 },
+  bottom: { gap: 16 },
   agree: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted, lineHeight: 20 },
 });

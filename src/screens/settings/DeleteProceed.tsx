@@ -64,7 +64,7 @@ export default function DeleteProceed({ visible, setVisible, email, setEmail }: 
             action={handleDelete}
           />
           <View style={styles.gap} />
-          <Button text="Cancel" bgColor={colors.primary} textColor="white" action={() => setVisible(false)} />
+          <Button text="Cancel" bgColor={colors.primary} textColor={colors.onPrimary} action={() => setVisible(false)} />
         </View>
       </KeyboardAvoidingView>
     </BottomSheet>

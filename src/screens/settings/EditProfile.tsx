@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Customer } from '../../api/types';
-import { Input, ScreenHeader } from '../../common/controls';
+import { Input, ScreenFrame } from '../../common/controls';
 import { formatCalendarDay } from '../../common/format';
 import { useNav } from '../../navigation/useNav';
 import { useAppSelector } from '../../state/hooks';
+import { settingsStyles } from './SettingsLayout';
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -21,19 +21,18 @@ const ROWS: [label: string, value: (c: Customer) => string][] = [
 export default function EditProfile() {
   const { back } = useNav();
   const user = useAppSelector((s) => s.auth.user);
+  // The header stays put above the rows, which scroll without a bar.
   return (
-    <SafeAreaView style={styles.safe}>
-      <ScreenHeader title="View profile" subtitle="Find your information below." onBack={back} />
+    <ScreenFrame title="View profile" subtitle="Find your information below." onBack={back} scroll={false} bodyStyle={settingsStyles.topBody}>
       <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
         {ROWS.map(([label, value]) => (
           <Input key={label} label={label} value={user ? value(user) : ''} readOnly />
         ))}
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 20 },
   list: { gap: 16, paddingVertical: 16 },
 });

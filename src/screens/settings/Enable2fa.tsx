@@ -1,10 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { useTwoFactorSetup } from '../../api/hooks';
 import { logger } from '../../base/logger';
-import { Button, formStyles, ScreenHeader } from '../../common/controls';
+import { Button, ScreenFrame } from '../../common/controls';
 import { customErrorHandler } from '../../common/errorPolicy';
 import { colors, fonts } from '../../common/theme';
 import { showToast } from '../../common/toast';
@@ -66,28 +65,25 @@ export default function Enable2fa() {
   };
 
   return (
-    <SafeAreaView style={formStyles.screen}>
-      <ScrollView contentContainerStyle={formStyles.content}>
-        <ScreenHeader onBack={back} title="Enable 2FA" />
-        <Text style={styles.label}>Scan QR code</Text>
-        <View style={styles.qrBox}>
-          {setup.isLoading ? <ActivityIndicator testID="2fa-qr-loading" size="large" color={colors.primary} /> : null}
-          {qr !== null ? <Image testID="2fa-qr" accessibilityLabel="QR code" source={{ uri: qr }} style={styles.qr} /> : null}
-        </View>
-        <Text style={styles.label}>Or use authentication key</Text>
-        <View style={fieldBox}>
-          <Text testID="2fa-secret" style={[styles.key, WRAP_ANYWHERE]} selectable={false}>
-            {secret}
-          </Text>
-          {hasKey ? <FieldChip text="Copy" onPress={copy} /> : null}
-        </View>
-        {hasKey ? (
-          <View style={styles.bottom}>
-            <Button text="Proceed" bgColor={colors.primary} textColor="white" action={() => go('authenticate')} />
-          </View>
-        ) : null}
-      </ScrollView>
-    </SafeAreaView>
+    <ScreenFrame
+      title="Enable 2FA"
+      onBack={back}
+      footerInBody
+      footer={hasKey ? <Button text="Proceed" bgColor={colors.primary} textColor={colors.onPrimary} action={() => go('authenticate')} /> : null}
+    >
+      <Text style={styles.label}>Scan QR code</Text>
+      <View style={styles.qrBox}>
+        {setup.isLoading ? <ActivityIndicator testID="2fa-qr-loading" size="large" color={colors.primary} /> : null}
+        {qr !== null ? <Image testID="2fa-qr" accessibilityLabel="QR code" source={{ uri: qr }} style={styles.qr} /> : null}
+      </View>
+      <Text style={styles.label}>Or use authentication key</Text>
+      <View style={fieldBox}>
+        <Text testID="2fa-secret" style={[styles.key, WRAP_ANYWHERE]} selectable={false}>
+          {secret}
+        </Text>
+        {hasKey ? <FieldChip text="Copy" onPress={copy} /> : null}
+      </View>
+    </ScreenFrame>
   );
 }
 
@@ -106,5 +102,4 @@ const styles = StyleSheet.create({
   },
   qr: { width: 256, height: 256 },
   key: { flex: 1, minWidth: 0, fontFamily: fonts.medium, fontSize: 14, color: colors.inputText },
-  bottom: { marginTop: 'auto', paddingTop: 30 },
 });

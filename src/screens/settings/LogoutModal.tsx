@@ -44,7 +44,7 @@ export default function LogoutModal({ visible, setVisible }: LogoutModalProps) {
       <Text style={styles.title}>Log out ?</Text>
       <Text style={styles.text}>Click the button below if you wish to logout</Text>
       <View style={styles.action}>
-        <Button text="Log out" action={handleLogout} isLoading={isLoading} bgColor={colors.primary} textColor="#FFFFFF" testID="logout-confirm" />
+        <Button text="Log out" action={handleLogout} isLoading={isLoading} bgColor={colors.primary} textColor={colors.onPrimary} testID="logout-confirm" />
       </View>
     </BottomSheet>
   );
@@ -52,8 +52,8 @@ export default function LogoutModal({ visible, setVisible }: LogoutModalProps) {
 
 const styles = StyleSheet.create({
   sheet: { height: '40%', alignItems: 'center', paddingHorizontal: 24, paddingTop: 28 },
-  chip: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#FAEBFA', alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 16, fontFamily: fonts.semibold, fontSize: 20, color: '#5D005A' },
-  text: { marginTop: 8, fontFamily: fonts.regular, fontSize: 14, color: '#696E7C', textAlign: 'center' },
+  chip: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.badgeBg, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: 16, fontFamily: fonts.semibold, fontSize: 20, color: colors.title },
+  text: { marginTop: 8, fontFamily: fonts.regular, fontSize: 14, color: colors.muted, textAlign: 'center' },
   action: { alignSelf: 'stretch', marginTop: 24 },
 });

@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useAnnouncements, useUnreadNotifications } from '../../api/hooks';
 import type { Announcement, Notification, PagedReply } from '../../api/types';
-import { BackArrow } from '../../common/controls';
+import { BackArrow, ScreenFrame } from '../../common/controls';
 import { customErrorHandler } from '../../common/errorPolicy';
 import { keyOf, recordsOf } from '../../common/replyFields';
 import { colors, fonts } from '../../common/theme';
@@ -21,8 +20,8 @@ function EmptyState() {
   return (
     <View testID="notifications-empty" style={styles.empty}>
       <Svg width={96} height={96} viewBox="0 0 96 96">
-        <Circle cx={48} cy={48} r={48} fill="#FDF7FD" />
-        <Path d="M48 26a14 14 0 0 0-14 14v10l-5 7h38l-5-7V40a14 14 0 0 0-14-14zm-5 35a5 5 0 0 0 10 0" stroke="#9C2097" strokeWidth={3} fill="none" />
+        <Circle cx={48} cy={48} r={48} fill={colors.card} />
+        <Path d="M48 26a14 14 0 0 0-14 14v10l-5 7h38l-5-7V40a14 14 0 0 0-14-14zm-5 35a5 5 0 0 0 10 0" stroke={colors.primary} strokeWidth={3} fill="none" />
       </Svg>
       <Text style={styles.emptyText}>No notifications yet</Text>
     </View>
@@ -43,7 +42,7 @@ function CardList<T>({ query, testID, renderCard }: { query: ListQuery<T>; testI
       keyExtractor={(item, index) => keyOf((item as { id?: unknown }).id, index)}
       renderItem={({ item }) => renderCard(item)}
       ItemSeparatorComponent={Gap}
-      ListHeaderComponent={query.isLoading ? <ActivityIndicator testID={`${testID}-loading`} size={20} color="#9C2097" /> : null}
+      ListHeaderComponent={query.isLoading ? <ActivityIndicator testID={`${testID}-loading`} size={20} color={colors.primary} /> : null}
       contentContainerStyle={styles.list}
       refreshControl={
         <RefreshControl
@@ -55,8 +54,8 @@ function CardList<T>({ query, testID, renderCard }: { query: ListQuery<T>; testI
               // Not started yet (no token): nothing to refresh.
             }
           }}
-          colors={['#9C2097']}
-          tintColor="#9C2097"
+          colors={[colors.primary]}
+          tintColor={colors.primary}
         />
       }
     />
@@ -93,58 +92,61 @@ export default function Notifications() {
   // An announcement list that failed shows nothing at all.
   const announcementsFailed = announcements.isError && !announcements.currentData;
 
+  // The tabs stay put; each list scrolls itself.
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.top}>
-        <BackArrow onPress={back} />
-        <View style={styles.pill} accessibilityRole="tablist">
-          {TABS.map((label, i) => (
-            <Pressable
-              key={label}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === i }}
-              onPress={() => setTab(i)}
-              style={[styles.segment, tab === i && styles.segmentOn]}
-            >
-              <Text style={[styles.segmentText, tab === i && styles.segmentTextOn]}>{label}</Text>
-            </Pressable>
-          ))}
+    <ScreenFrame
+      scroll={false}
+      bodyStyle={styles.body}
+      header={
+        <View style={styles.top}>
+          <BackArrow onPress={back} />
+          <View style={styles.pill} accessibilityRole="tablist">
+            {TABS.map((label, i) => (
+              <Pressable
+                key={label}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: tab === i }}
+                onPress={() => setTab(i)}
+                style={[styles.segment, tab === i && styles.segmentOn]}
+              >
+                <Text style={[styles.segmentText, tab === i && styles.segmentTextOn]}>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <View style={styles.side} />
         </View>
-        <View style={styles.side} />
-      </View>
-      <View style={styles.body}>
-        {tab === 0 ? (
-          <CardList<Notification>
-            testID="notifications-list"
-            query={{ items: unreadList, isLoading: unread.isLoading, refetch: unread.refetch }}
-            renderCard={(n) => <NotifyCard notification={n} />}
-          />
-        ) : announcementsFailed ? null : (
-          <CardList<Announcement>
-            testID="announcements-list"
-            query={{
-              items: listOf<Announcement>(announcements.currentData),
-              isLoading: announcements.isLoading,
-              refetch: announcements.refetch,
-            }}
-            renderCard={(a) => <AnnonCard announcement={a} />}
-          />
-        )}
-      </View>
-    </SafeAreaView>
+      }
+    >
+      {tab === 0 ? (
+        <CardList<Notification>
+          testID="notifications-list"
+          query={{ items: unreadList, isLoading: unread.isLoading, refetch: unread.refetch }}
+          renderCard={(n) => <NotifyCard notification={n} />}
+        />
+      ) : announcementsFailed ? null : (
+        <CardList<Announcement>
+          testID="announcements-list"
+          query={{
+            items: listOf<Announcement>(announcements.currentData),
+            isLoading: announcements.isLoading,
+            refetch: announcements.refetch,
+          }}
+          renderCard={(a) => <AnnonCard announcement={a} />}
+        />
+      )}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 20 },
   side: { width: 24 },
-  pill: { flexDirection: 'row', backgroundColor: '#FDF7FD', borderRadius: 999, padding: 4 },
+  pill: { flexDirection: 'row', backgroundColor: colors.card, borderRadius: 999, padding: 4 },
   segment: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999 },
   segmentOn: { backgroundColor: colors.white },
-  segmentText: { fontSize: 14, fontFamily: fonts.regular, color: '#2A0028' },
+  segmentText: { fontSize: 14, fontFamily: fonts.regular, color: colors.ink },
   segmentTextOn: { fontFamily: fonts.medium },
-  body: { flex: 1, paddingTop: 20 },
+  body: { paddingHorizontal: 0, paddingBottom: 0 },
   list: { paddingHorizontal: 20, paddingBottom: 30 },
   gap: { height: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import type { Notification } from '../../api/types';
 import { formatDayMonthYear } from '../../common/format';
 import { textOf } from '../../common/replyFields';
-import { colors, fonts } from '../../common/theme';
 import { useNav } from '../../navigation/useNav';
+import { cardStyles } from './SettingsLayout';
 
 export default function NotifyCard({ notification }: { notification: Notification }) {
   const { go } = useNav();
@@ -20,9 +20,3 @@ export default function NotifyCard({ notification }: { notification: Notificatio
     </Pressable>
   );
 }
-
-export const cardStyles = StyleSheet.create({
-  card: { backgroundColor: '#FDF7FD', borderRadius: 10, padding: 16, gap: 6 },
-  title: { fontSize: 18, fontFamily: fonts.semibold, color: colors.title },
-  text: { fontSize: 14, fontFamily: fonts.regular, color: colors.muted },
-});

@@ -1,17 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 import { useReadNotification } from '../../api/hooks';
-import { BackArrow } from '../../common/controls';
+import { ScreenFrame } from '../../common/controls';
 import { customErrorHandler } from '../../common/errorPolicy';
 import { formatDayMonthYear } from '../../common/format';
 import { textOf } from '../../common/replyFields';
-import { colors } from '../../common/theme';
 import type { MainStackParams } from '../../navigation/routes';
 import { useNav } from '../../navigation/useNav';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { cardStyles } from './NotifyCard';
+import { cardStyles } from './SettingsLayout';
 
 type Props = NativeStackScreenProps<MainStackParams, 'notify-detail'>;
 
@@ -31,18 +29,14 @@ export default function NotifyDetails({ route }: Props) {
   }, [error]);
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <BackArrow onPress={back} />
-        <Text style={cardStyles.title}>{textOf(notification?.title)}</Text>
-        <Text style={cardStyles.text}>{textOf(notification?.message)}</Text>
-        <Text style={cardStyles.text}>{formatDayMonthYear(notification?.createdAt)}</Text>
-      </ScrollView>
-    </SafeAreaView>
+    <ScreenFrame onBack={back} bodyStyle={styles.body}>
+      <Text style={cardStyles.title}>{textOf(notification?.title)}</Text>
+      <Text style={cardStyles.text}>{textOf(notification?.message)}</Text>
+      <Text style={cardStyles.text}>{formatDayMonthYear(notification?.createdAt)}</Text>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30, gap: 12 },
+  body: { gap: 12 },
 });

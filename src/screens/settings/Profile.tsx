@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useBalances, useCustomerDetails } from '../../api/hooks';
@@ -8,7 +7,7 @@ import type { Customer } from '../../api/types';
 import { logger } from '../../base/logger';
 import { settings } from '../../base/settings';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
-import { Button, SettingsCard, SettingsRow, ToggleSwitch } from '../../common/controls';
+import { Button, ScreenFrame, SettingsCard, SettingsRow, ToggleSwitch } from '../../common/controls';
 import { customErrorHandler } from '../../common/errorPolicy';
 import { colors, fonts } from '../../common/theme';
 import { useNav } from '../../navigation/useNav';
@@ -16,6 +15,7 @@ import { openAppSettings, openInAppBrowser, openUrl } from '../../platform/brows
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import LogoutModal from './LogoutModal';
+import { settingsStyles } from './SettingsLayout';
 import { useBiometricSwitch } from './useBiometricSwitch';
 import { usePushSwitch } from './usePushSwitch';
 
@@ -69,133 +69,131 @@ export default function Profile() {
     }
   };
 
+  // The title row scrolls with the rest: a tab screen without a fixed header.
   return (
-    <SafeAreaView style={styles.safe} edges={['top']}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={details.isLoading} onRefresh={() => void details.refetch()} colors={[colors.primary]} />}
-        testID="profile-scroll"
-      >
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>Profile settings</Text>
-          <Pressable testID="profile-bell" accessibilityRole="button" accessibilityLabel="Notifications bell" onPress={() => go('notifications')} style={styles.bell}>
-            <Svg width={24} height={24} viewBox="0 0 24 24">
-              <Path d="M12 3a6 6 0 0 0-6 6v4l-2 3h16l-2-3V9a6 6 0 0 0-6-6zm-2 15a2 2 0 0 0 4 0" stroke="#2A0028" strokeWidth={1.6} fill="none" />
-            </Svg>
-            {isNotify && <View testID="profile-bell-dot" style={styles.dot} />}
-          </Pressable>
+    <ScreenFrame
+      edges={['top']}
+      bodyStyle={styles.body}
+      refresh={{ refreshing: details.isLoading, onRefresh: () => void details.refetch() }}
+      bodyTestID="profile-scroll"
+      overlay={<LogoutModal visible={logoutVisible} setVisible={setLogoutVisible} />}
+    >
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>Profile settings</Text>
+        <Pressable testID="profile-bell" accessibilityRole="button" accessibilityLabel="Notifications bell" onPress={() => go('notifications')} style={styles.bell}>
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path d="M12 3a6 6 0 0 0-6 6v4l-2 3h16l-2-3V9a6 6 0 0 0-6-6zm-2 15a2 2 0 0 0 4 0" stroke={colors.ink} strokeWidth={1.6} fill="none" />
+          </Svg>
+          {isNotify && <View testID="profile-bell-dot" style={styles.dot} />}
+        </Pressable>
+      </View>
+
+      <View style={styles.who}>
+        <View style={styles.avatar}>
+          <Svg width={28} height={28} viewBox="0 0 24 24">
+            <Circle cx={12} cy={8} r={4} stroke={colors.primary} strokeWidth={1.6} fill="none" />
+            <Path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7" stroke={colors.primary} strokeWidth={1.6} fill="none" />
+          </Svg>
         </View>
+        <Text testID="profile-name" style={styles.name} numberOfLines={1}>
+          {profileName(record)}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="View profile" onPress={() => go('edit-profile')} style={styles.viewButton}>
+          <Text style={styles.viewText}>View profile</Text>
+        </Pressable>
+      </View>
 
-        <View style={styles.who}>
-          <View style={styles.avatar}>
-            <Svg width={28} height={28} viewBox="0 0 24 24">
-              <Circle cx={12} cy={8} r={4} stroke={colors.primary} strokeWidth={1.6} fill="none" />
-              <Path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7" stroke={colors.primary} strokeWidth={1.6} fill="none" />
+      {record && record.kycLevel === 0 && <SettingsRow dark label="Verify your account" onPress={() => go('confirm-info')} testID="verify-row" />}
+      {record && record.kycLevel !== 0 && (
+        <SettingsRow
+          label="Account verification"
+          style={settingsStyles.greyRow}
+          icon={
+            <Svg width={20} height={20} viewBox="0 0 24 24">
+              <Path d="M12 2 4 5v6c0 5 3.4 9.4 8 11 4.6-1.6 8-6 8-11V5z" stroke={colors.statusSuccess} strokeWidth={1.6} fill="none" />
             </Svg>
-          </View>
-          <Text testID="profile-name" style={styles.name} numberOfLines={1}>
-            {profileName(record)}
-          </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="View profile" onPress={() => go('edit-profile')} style={styles.viewButton}>
-            <Text style={styles.viewText}>View profile</Text>
-          </Pressable>
-        </View>
+          }
+          accessory={
+            <View style={styles.pill}>
+              <Text style={styles.pillText}>Verified</Text>
+            </View>
+          }
+          testID="verified-row"
+        />
+      )}
 
-        {record && record.kycLevel === 0 && <SettingsRow dark label="Verify your account" onPress={() => go('confirm-info')} testID="verify-row" />}
-        {record && record.kycLevel !== 0 && (
-          <SettingsRow
-            label="Account verification"
-            style={styles.verifiedRow}
-            icon={
-              <Svg width={20} height={20} viewBox="0 0 24 24">
-                <Path d="M12 2 4 5v6c0 5 3.4 9.4 8 11 4.6-1.6 8-6 8-11V5z" stroke="#00793D" strokeWidth={1.6} fill="none" />
-              </Svg>
-            }
-            accessory={
-              <View style={styles.pill}>
-                <Text style={styles.pillText}>Verified</Text>
-              </View>
-            }
-            testID="verified-row"
-          />
-        )}
+      <SettingsCard label="Profile settings">
+        <SettingsRow label="Bank accounts" onPress={() => go('banks')} />
+        <SettingsRow
+          label="Notifications"
+          accessory={
+            <>
+              {push.busy && <Spinner />}
+              <ToggleSwitch value={push.on} onValueChange={push.toggle} disabled={push.busy} accessibilityLabel="Push notifications" testID="push-switch" />
+              <Pressable accessibilityRole="button" accessibilityLabel="Notification settings" hitSlop={8} onPress={() => void openAppSettings().catch((e: unknown) => logger.warn('could not open the settings', e))}>
+                <Svg width={20} height={20} viewBox="0 0 24 24">
+                  <Circle cx={12} cy={12} r={3} stroke={colors.primary} strokeWidth={1.6} fill="none" />
+                  <Path
+                    d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1 7 17M17 7l2.1-2.1"
+                    stroke={colors.primary}
+                    strokeWidth={1.6}
+                  />
+                </Svg>
+              </Pressable>
+            </>
+          }
+        />
+      </SettingsCard>
 
-        <SettingsCard label="Profile settings">
-          <SettingsRow label="Bank accounts" onPress={() => go('banks')} />
-          <SettingsRow
-            label="Notifications"
-            accessory={
-              <>
-                {push.busy && <Spinner />}
-                <ToggleSwitch value={push.on} onValueChange={push.toggle} disabled={push.busy} accessibilityLabel="Push notifications" testID="push-switch" />
-                <Pressable accessibilityRole="button" accessibilityLabel="Notification settings" hitSlop={8} onPress={() => void openAppSettings().catch((e: unknown) => logger.warn('could not open the settings', e))}>
-                  <Svg width={20} height={20} viewBox="0 0 24 24">
-                    <Circle cx={12} cy={12} r={3} stroke={colors.primary} strokeWidth={1.6} fill="none" />
-                    <Path
-                      d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1 7 17M17 7l2.1-2.1"
-                      stroke={colors.primary}
-                      strokeWidth={1.6}
-                    />
-                  </Svg>
-                </Pressable>
-              </>
-            }
-          />
-        </SettingsCard>
+      <SettingsCard label="Security">
+        <SettingsRow label="Change password" onPress={() => go('change-password')} />
+        <SettingsRow label="2FA Settings" onPress={() => go('2fa-settings')} />
+        <SettingsRow
+          label="Biometrics"
+          accessory={
+            <>
+              {biometrics.busy && <Spinner />}
+              <ToggleSwitch value={biometrics.enabled} onValueChange={biometrics.toggle} accessibilityLabel="Biometric sign-in" testID="biometric-switch" />
+            </>
+          }
+        />
+      </SettingsCard>
 
-        <SettingsCard label="Security">
-          <SettingsRow label="Change password" onPress={() => go('change-password')} />
-          <SettingsRow label="2FA Settings" onPress={() => go('2fa-settings')} />
-          <SettingsRow
-            label="Biometrics"
-            accessory={
-              <>
-                {biometrics.busy && <Spinner />}
-                <ToggleSwitch value={biometrics.enabled} onValueChange={biometrics.toggle} accessibilityLabel="Biometric sign-in" testID="biometric-switch" />
-              </>
-            }
-          />
-        </SettingsCard>
+      <SettingsCard label="About Nuvra">
+        <SettingsRow label="Terms & Conditions" onPress={() => void openPage('/terms-of-use')} />
+        <SettingsRow label="Privacy policy" onPress={() => void openPage('/privacy-policy')} />
+      </SettingsCard>
 
-        <SettingsCard label="About Nuvra">
-          <SettingsRow label="Terms & Conditions" onPress={() => void openPage('/terms-of-use')} />
-          <SettingsRow label="Privacy policy" onPress={() => void openPage('/privacy-policy')} />
-        </SettingsCard>
+      <SettingsCard label="Support">
+        <SettingsRow label="Contact Support" onPress={() => void support()} />
+      </SettingsCard>
 
-        <SettingsCard label="Support">
-          <SettingsRow label="Contact Support" onPress={() => void support()} />
-        </SettingsCard>
+      <SettingsCard label="Advanced">
+        <SettingsRow label="Delete Account" onPress={() => go('delete')} />
+      </SettingsCard>
 
-        <SettingsCard label="Advanced">
-          <SettingsRow label="Delete Account" onPress={() => go('delete')} />
-        </SettingsCard>
+      <SettingsCard label="Contact us">
+        <SettingsRow label="Facebook" onPress={() => openSocial(0)} />
+        <SettingsRow label="Instagram" onPress={() => openSocial(1)} />
+        <SettingsRow label="X (FKA Twitter)" onPress={() => openSocial(2)} />
+      </SettingsCard>
 
-        <SettingsCard label="Contact us">
-          <SettingsRow label="Facebook" onPress={() => openSocial(0)} />
-          <SettingsRow label="Instagram" onPress={() => openSocial(1)} />
-          <SettingsRow label="X (FKA Twitter)" onPress={() => openSocial(2)} />
-        </SettingsCard>
-
-        <Button text="Log Out" action={() => setLogoutVisible(true)} bgColor="#FFEBED" textColor="#FA3246" testID="profile-logout" />
-      </ScrollView>
-      <LogoutModal visible={logoutVisible} setVisible={setLogoutVisible} />
-    </SafeAreaView>
+        <Button text="Log Out" action={() => setLogoutVisible(true)} bgColor={colors.destructiveBg} textColor={colors.destructive} testID="profile-logout" />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: 20, paddingBottom: 32, gap: 16 },
+  body: { paddingTop: 0, paddingBottom: 32, gap: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 12 },
-  title: { fontFamily: fonts.semibold, fontSize: 24, color: '#5D005A' },
-  bell: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FAEBFA', alignItems: 'center', justifyContent: 'center' },
-  dot: { position: 'absolute', top: 6, right: 8, width: 10, height: 10, borderRadius: 9999, backgroundColor: '#ef4444' },
+  title: { fontFamily: fonts.semibold, fontSize: 24, color: colors.title },
+  bell: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.badgeBg, alignItems: 'center', justifyContent: 'center' },
+  dot: { position: 'absolute', top: 6, right: 8, width: 10, height: 10, borderRadius: 9999, backgroundColor: colors.danger },
   who: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#FAEBFA', alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 1, fontFamily: fonts.semibold, fontSize: 16, color: '#2A0028' },
+  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.badgeBg, alignItems: 'center', justifyContent: 'center' },
+  name: { flex: 1, fontFamily: fonts.semibold, fontSize: 16, color: colors.ink },
   viewButton: { borderWidth: 1, borderColor: colors.primary, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
   viewText: { fontFamily: fonts.medium, fontSize: 12, color: colors.primary },
-  verifiedRow: { backgroundColor: '#F8F8F8', borderRadius: 12, paddingHorizontal: 16 },
-  pill: { backgroundColor: '#FFFFFF', borderRadius: 9999, paddingHorizontal: 10, paddingVertical: 4 },
-  pillText: { fontFamily: fonts.medium, fontSize: 12, color: '#00793D' },
+  pill: { backgroundColor: colors.white, borderRadius: 9999, paddingHorizontal: 10, paddingVertical: 4 },
+  pillText: { fontFamily: fonts.medium, fontSize: 12, color: colors.statusSuccess },
 });

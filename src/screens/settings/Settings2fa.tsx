@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator } from 'react-native';
 import { useCustomerDetails } from '../../api/hooks';
-import { formStyles, ScreenHeader, SettingsRow, ToggleSwitch } from '../../common/controls';
+import { ScreenFrame, SettingsRow, ToggleSwitch } from '../../common/controls';
 import { customErrorHandler } from '../../common/errorPolicy';
 import { colors } from '../../common/theme';
 import { useNav } from '../../navigation/useNav';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
+import { settingsStyles } from './SettingsLayout';
 
 export default function Settings2fa() {
   const { go, back } = useNav();
@@ -32,25 +32,18 @@ export default function Settings2fa() {
   const onToggle = () => go(user?.twoFactorAuthentication === true ? 'authenticate' : '2fa-enable');
 
   return (
-    <SafeAreaView style={formStyles.screen}>
-      <View style={formStyles.content}>
-        <ScreenHeader onBack={back} title="2FA Settings" />
-        <SettingsRow
-          label="Google Authenticator"
-          style={styles.row}
-          accessory={
-            details.isLoading ? (
-              <ActivityIndicator testID="2fa-loading" size="small" color={colors.primary} />
-            ) : (
-              <ToggleSwitch value={switchOn} onValueChange={onToggle} accessibilityLabel="Google Authenticator" testID="2fa-switch" />
-            )
-          }
-        />
-      </View>
-    </SafeAreaView>
+    <ScreenFrame title="2FA Settings" onBack={back} scroll={false}>
+      <SettingsRow
+        label="Google Authenticator"
+        style={settingsStyles.greyRow}
+        accessory={
+          details.isLoading ? (
+            <ActivityIndicator testID="2fa-loading" size="small" color={colors.primary} />
+          ) : (
+            <ToggleSwitch value={switchOn} onValueChange={onToggle} accessibilityLabel="Google Authenticator" testID="2fa-switch" />
+          )
+        }
+      />
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { backgroundColor: '#F8F8F8', borderRadius: 12, paddingHorizontal: 16 },
-});

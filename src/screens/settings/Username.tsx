@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useValidateUsernameMutation } from '../../api/authApi';
 import { useUpdateUsernameMutation } from '../../api/customerApi';
 import { useAuthToken, useCustomerDetails } from '../../api/hooks';
-import { Button, ScreenHeader, SuccessModal, useStillHere } from '../../common/controls';
+import { Button, ScreenFrame, SuccessModal, useStillHere } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { ATTRIBUTION_EVENTS, eventLogger } from '../../common/eventLogger';
 import { colors, fonts } from '../../common/theme';
@@ -13,6 +12,7 @@ import { showToast } from '../../common/toast';
 import { useNav } from '../../navigation/useNav';
 import { changedTagAsync } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { settingsStyles } from './SettingsLayout';
 
 export const VALIDATE_DELAY_MS = 3000;
 const DETAILS_POLL_MS = 300000;
@@ -124,70 +124,69 @@ export default function Username() {
   };
 
   const { message } = verdict;
-  const fieldColor = editable ? '#000000' : '#9ca3af';
+  const fieldColor = editable ? colors.black : colors.readOnlyText;
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <ScreenHeader
-          onBack={back}
-          title={changedTag ? 'Update Nu-tag' : 'Introducing Nu-tag'}
-          subtitle="Create a unique name for yourself. This will also serve as your referral tag."
+    <ScreenFrame
+      title={changedTag ? 'Update Nu-tag' : 'Introducing Nu-tag'}
+      subtitle="Create a unique name for yourself. This will also serve as your referral tag."
+      onBack={back}
+      footerInBody
+      footerStyle={settingsStyles.fieldFooter}
+      footer={
+        <Button
+          testID="username-save"
+          text="Save"
+          action={handleUpdate}
+          isLoading={updating}
+          disabled={!verdict.ok}
+          bgColor={updating ? colors.notReady : colors.primary}
+          textColor={colors.onPrimary}
         />
-        <Text style={styles.label}>Username</Text>
-        <View style={styles.field}>
-          <Text style={[styles.at, { color: fieldColor }]}>@</Text>
-          <TextInput
-            testID="username-input"
-            accessibilityLabel="Username"
-            value={tag}
-            onChangeText={changeTag}
-            editable={editable}
-            readOnly={!editable}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={[styles.input, { color: fieldColor }]}
-          />
-          {checking > 0 ? (
-            <ActivityIndicator testID="username-checking" color="#9C2097" />
-          ) : (
-            <Pressable accessibilityRole="button" accessibilityLabel="Edit" onPress={() => setEditable(true)} style={styles.edit}>
-              <PenIcon />
-              <Text style={styles.editText}>Edit</Text>
-            </Pressable>
-          )}
-        </View>
-        {message !== '' ? (
-          <Text testID="username-message" style={[styles.message, { color: verdict.ok ? '#22c55e' : '#ef4444' }]}>
-            {message}
-          </Text>
-        ) : null}
-        <View style={styles.bottom}>
-          <Button
-            testID="username-save"
-            text="Save"
-            action={handleUpdate}
-            isLoading={updating}
-            disabled={!verdict.ok}
-            bgColor={updating ? '#C7C9CE' : '#9C2097'}
-            textColor="white"
-          />
-        </View>
-      </ScrollView>
-      <SuccessModal
-        visible={sheetVisible}
-        title="Success!"
-        content="Fe-tag created successfully"
-        buttonText="Done"
-        action={() => setSheetVisible(false)}
-      />
-    </SafeAreaView>
+      }
+      overlay={
+        <SuccessModal
+          visible={sheetVisible}
+          title="Success!"
+          content="Fe-tag created successfully"
+          buttonText="Done"
+          action={() => setSheetVisible(false)}
+        />
+      }
+    >
+      <Text style={styles.label}>Username</Text>
+      <View style={styles.field}>
+        <Text style={[styles.at, { color: fieldColor }]}>@</Text>
+        <TextInput
+          testID="username-input"
+          accessibilityLabel="Username"
+          value={tag}
+          onChangeText={changeTag}
+          editable={editable}
+          readOnly={!editable}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[styles.input, { color: fieldColor }]}
+        />
+        {checking > 0 ? (
+          <ActivityIndicator testID="username-checking" color={colors.primary} />
+        ) : (
+          <Pressable accessibilityRole="button" accessibilityLabel="Edit" onPress={() => setEditable(true)} style={styles.edit}>
+            <PenIcon />
+            <Text style={styles.editText}>Edit</Text>
+          </Pressable>
+        )}
+      </View>
+      {message !== '' ? (
+        <Text testID="username-message" style={[styles.message, { color: verdict.ok ? colors.valid : colors.danger }]}>
+          {message}
+        </Text>
+      ) : null}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
   label: { fontSize: 14, fontFamily: fonts.medium, color: colors.ink, marginTop: 24, marginBottom: 8 },
   field: {
     flexDirection: 'row',
@@ -205,5 +204,4 @@ const styles = StyleSheet.create({
   edit: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   editText: { fontSize: 14, fontFamily: fonts.medium, color: colors.primary },
   message: { fontStyle: 'italic', fontSize: 13, marginTop: 8 },
-  bottom: { flex: 1, justifyContent: 'flex-end', marginTop: 40 },
 });
