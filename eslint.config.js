@@ -141,11 +141,9 @@ module.exports = defineConfig([
       // Screen folders that still write their own colours and faces: each line
       // goes once its folder uses the theme names. (The `// --` lines keep four
       // branches' deletions apart; whoever deletes the last folder deletes them.)
-      'src/screens/auth/**',
       // --
       'src/screens/main/**',
       // --
-      'src/screens/banking/**',
       // --
       // --
     ],

@@ -34,6 +34,8 @@ export const colors = {
   onDarkMuted: '#D9D9D9',
   white: '#FFFFFF',
   black: '#000000',
+  /** The text of a hint chip (the BVN phone number's). */
+  hintText: '#7F5200',
 
   // Fields and controls
   inputBorder: '#E7EAEB',
@@ -133,6 +135,8 @@ export const colors = {
   drawingPale: '#FDF4FD',
   /** Home's naira badge. */
   nairaBadge: '#00793D',
+  /** The plum card in the welcome picture. */
+  welcomeCard: '#5D005A',
 } as const;
 
 // Family names under which the app shell loads the six faces.

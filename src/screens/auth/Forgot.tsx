@@ -1,10 +1,8 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useForgotPasswordMutation } from '../../api/authApi';
-import { Button, Input, ScreenHeader, useStillHere } from '../../common/controls';
+import { Button, Input, ScreenFrame, useStillHere } from '../../common/controls';
+import { colors } from '../../common/theme';
 import { showToast } from '../../common/toast';
-import { authStyles } from './AuthLayout';
 import { errorText } from './errorText';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useNav } from '../../navigation/useNav';
@@ -35,22 +33,14 @@ export default function Forgot() {
   };
 
   return (
-    <SafeAreaView style={authStyles.screen}>
-      <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
-        <ScreenHeader
-          onBack={back}
-          title="Reset your password"
-          subtitle="Enter your email address and we will send you a link to reset your password"
-        />
-        <Input label="Email Address" placeholder="Your email address" value={email} onChangeText={setEmail} />
-        <View style={styles.bottom}>
-          <Button text=" Submit email" bgColor="#9C2097" textColor="white" isLoading={isLoading} action={handleSend} />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    <ScreenFrame
+      title="Reset your password"
+      subtitle="Enter your email address and we will send you a link to reset your password"
+      onBack={back}
+      footerInBody
+      footer={<Button text=" Submit email" bgColor={colors.primary} textColor={colors.onPrimary} isLoading={isLoading} action={handleSend} />}
+    >
+      <Input label="Email Address" placeholder="Your email address" value={email} onChangeText={setEmail} />
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  bottom: { marginTop: 'auto', paddingTop: 30 },
-});

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useBiometricLoginMutation, useLoginMutation } from '../../api/authApi';
-import { Button, Input, ScreenHeader, UpdateModal, useStillHere, type ScreenAction } from '../../common/controls';
+import { Button, Input, ScreenFrame, UpdateModal, useStillHere, type ScreenAction } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { logger } from '../../base/logger';
+import { colors, fonts } from '../../common/theme';
 import { showToast } from '../../common/toast';
 import { authenticateWithBiometrics, hasBiometricHardware } from '../../platform/biometrics';
 import { setAppUpdateAsync } from '../../state/authSlice';
@@ -27,7 +27,7 @@ function BiometricIcon() {
     <Svg width={22} height={22} viewBox="0 0 24 24">
       <Path
         d="M12 3a7 7 0 0 0-7 7v3M19 10a7 7 0 0 0-3-5.7M12 7a3 3 0 0 0-3 3v4a6 6 0 0 0 1 3.3M15 10v4a9 9 0 0 1-1 4M12 10v5"
-        stroke="#9C2097"
+        stroke={colors.primary}
         strokeWidth={1.8}
         fill="none"
         strokeLinecap="round"
@@ -142,26 +142,12 @@ export default function Login() {
   };
 
   return (
-    <SafeAreaView style={authStyles.screen}>
-      <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
-        <ScreenHeader title="Welcome back" />
-        <Input
-          label="Email Address"
-          placeholder="Your email address"
-          value={form.email}
-          onChangeText={(email: string) => setForm((f) => ({ ...f, email }))}
-        />
-        <Input
-          label="Password"
-          placeholder="Enter password"
-          secured
-          value={form.password}
-          onChangeText={(password: string) => setForm((f) => ({ ...f, password }))}
-        />
-        <Pressable accessibilityRole="link" onPress={() => go('forgot')}>
-          <Text style={authStyles.link}> Forgot password?</Text>
-        </Pressable>
-        <View style={styles.bottom}>
+    <ScreenFrame
+      title="Welcome back"
+      footerInBody
+      footerStyle={styles.buttons}
+      footer={
+        <>
           {canUseBiometrics ? (
             <Pressable accessibilityRole="button" style={styles.biometric} onPress={handleBioMetrics}>
               <BiometricIcon />
@@ -170,35 +156,52 @@ export default function Login() {
           ) : null}
           <Button
             text="Log in"
-            bgColor="#9C2097"
-            textColor="white"
+            bgColor={colors.primary}
+            textColor={colors.onPrimary}
             isLoading={loginLoading || biometricLoading}
             action={handleLogin}
           />
           <Button
             text="Don’t have an account? Sign up"
-            bgColor="#F6D5F5"
-            textColor="#2A0028"
+            bgColor={colors.secondary}
+            textColor={colors.ink}
             action={() => go('register')}
           />
-        </View>
-      </ScrollView>
-      <UpdateModal visible={showUpdate} setVisible={setShowUpdate} onUpdate={() => dispatch(setAppUpdateAsync(false))} />
-    </SafeAreaView>
+        </>
+      }
+      overlay={<UpdateModal visible={showUpdate} setVisible={setShowUpdate} onUpdate={() => dispatch(setAppUpdateAsync(false))} />}
+    >
+      <Input
+        label="Email Address"
+        placeholder="Your email address"
+        value={form.email}
+        onChangeText={(email: string) => setForm((f) => ({ ...f, email }))}
+      />
+      <Input
+        label="Password"
+        placeholder="Enter password"
+        secured
+        value={form.password}
+        onChangeText={(password: string) => setForm((f) => ({ ...f, password }))}
+      />
+      <Pressable accessibilityRole="link" onPress={() => go('forgot')}>
+        <Text style={authStyles.link}> Forgot password?</Text>
+      </Pressable>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  bottom: { marginTop: 'auto', paddingTop: 30, gap: 15 },
+  buttons: { gap: 15 },
   biometric: {
     height: 50,
     borderWidth: 1,
-    borderColor: '#F5F8FF',
+    borderColor: colors.outline,
     borderRadius: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  biometricText: { fontFamily: 'medium', fontSize: 16, color: '#2A0028' },
+  biometricText: { fontFamily: fonts.medium, fontSize: 16, color: colors.ink },
 });

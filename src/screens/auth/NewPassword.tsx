@@ -1,12 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useResetPasswordMutation } from '../../api/authApi';
-import { Button, Input, PasswordChecklist, PasswordPair, ScreenHeader, SuccessModal, useStillHere } from '../../common/controls';
+import { Button, Input, PasswordChecklist, PasswordPair, ScreenFrame, SuccessModal, useStillHere } from '../../common/controls';
 import { checkPasswordRules, getPasswordStrength, type PasswordRules } from '../../common/passwordRules';
+import { colors } from '../../common/theme';
 import { showToast } from '../../common/toast';
-import { authStyles, PASSWORD_CHIPS } from './AuthLayout';
+import { PASSWORD_CHIPS } from './AuthLayout';
 import { errorText } from './errorText';
 import type { ResetPasswordBody } from '../../api/types';
 import { useNav } from '../../navigation/useNav';
@@ -58,49 +57,43 @@ export default function NewPassword({ route }: Props) {
   };
 
   return (
-    <SafeAreaView style={authStyles.screen}>
-      <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
-        <ScreenHeader
-          onBack={back}
-          title="Enter new password"
-          subtitle="Reset your password by generating a new secure password"
-        />
-        <Input
-          label="Code"
-          placeholder="XXXXXX"
-          keyboardType="number-pad"
-          value={form.code}
-          onChangeText={(code: string) => setForm((f) => ({ ...f, code }))}
-        />
-        <PasswordPair
-          password={{ label: 'New Password', placeholder: 'Enter password', value: form.password, onChangeText: handlePasswordChange }}
-          between={<PasswordChecklist rules={rules} title="Password must include at least:" chips={PASSWORD_CHIPS} />}
-          confirm={{
-            label: 'Confirm Password',
-            placeholder: 'Enter password',
-            value: form.confirmPassword,
-            onChangeText: (confirmPassword: string) => setForm((f) => ({ ...f, confirmPassword })),
+    <ScreenFrame
+      title="Enter new password"
+      subtitle="Reset your password by generating a new secure password"
+      onBack={back}
+      footerInBody
+      footer={<Button text="Save password" bgColor={colors.primary} textColor={colors.onPrimary} isLoading={isLoading} action={handleReset} />}
+      overlay={
+        <SuccessModal
+          visible={showSuccess}
+          setVisible={setShowSuccess}
+          title="Successful!"
+          content="Your new password has been  successfully saved"
+          buttonText="Log in"
+          action={() => {
+            setShowSuccess(false);
+            go('login');
           }}
         />
-        <View style={styles.bottom}>
-          <Button text="Save password" bgColor="#9C2097" textColor="white" isLoading={isLoading} action={handleReset} />
-        </View>
-      </ScrollView>
-      <SuccessModal
-        visible={showSuccess}
-        setVisible={setShowSuccess}
-        title="Successful!"
-        content="Your new password has been  successfully saved"
-        buttonText="Log in"
-        action={() => {
-          setShowSuccess(false);
-          go('login');
+      }
+    >
+      <Input
+        label="Code"
+        placeholder="XXXXXX"
+        keyboardType="number-pad"
+        value={form.code}
+        onChangeText={(code: string) => setForm((f) => ({ ...f, code }))}
+      />
+      <PasswordPair
+        password={{ label: 'New Password', placeholder: 'Enter password', value: form.password, onChangeText: handlePasswordChange }}
+        between={<PasswordChecklist rules={rules} title="Password must include at least:" chips={PASSWORD_CHIPS} />}
+        confirm={{
+          label: 'Confirm Password',
+          placeholder: 'Enter password',
+          value: form.confirmPassword,
+          onChangeText: (confirmPassword: string) => setForm((f) => ({ ...f, confirmPassword })),
         }}
       />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  bottom: { marginTop: 'auto', paddingTop: 30 },
-});

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 import { useRegisterMutation, useValidateEmailMutation } from '../../api/authApi';
 import { settings } from '../../base/settings';
 import { sendAnalytics } from '../../common/analytics';
@@ -8,13 +7,13 @@ import { Input, PasswordPair, RuleChip, useStillHere } from '../../common/contro
 import { eventLogger } from '../../common/eventLogger';
 import { logger } from '../../base/logger';
 import { checkPasswordRules, getPasswordStrength, type PasswordRules } from '../../common/passwordRules';
+import { colors, fonts } from '../../common/theme';
 import { showToast } from '../../common/toast';
 import { openUrl } from '../../platform/browser';
-import { authStyles } from './AuthLayout';
 import { errorStatus, errorText } from './errorText';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useNav } from '../../navigation/useNav';
-import { SignUpFooter, SignUpHeader } from './SignUpLayout';
+import { SignUpFrame } from './SignUpLayout';
 
 export const EMAIL_CHECK_DELAY_MS = 2000;
 
@@ -138,36 +137,33 @@ export default function Register() {
   const hint = passwordHint(rules);
 
   return (
-    <SafeAreaView style={authStyles.screen}>
-      <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
-        <SignUpHeader onBack={back} />
-        <Input label="First Name" placeholder="Enter first name" value={form.firstName} onChangeText={setField('firstName')} />
-        <Input label="Last Name" placeholder="Enter last name" value={form.lastName} onChangeText={setField('lastName')} />
-        <Input label="Email address" placeholder="Enter email address" value={form.email} onChangeText={handleEmailChange} />
-        {emailTaken ? <Text style={styles.invalid}>Email is not valid</Text> : null}
-        <PasswordPair
-          password={{ label: 'Password', placeholder: 'Enter Password', value: form.password, onChangeText: handlePasswordChange }}
-          between={hint ? <RuleChip ok={false} text={hint} /> : null}
-          confirm={{
-            label: 'Confirm Password',
-            placeholder: 'Enter Password',
-            value: form.confirmPassword,
-            onChangeText: setField('confirmPassword'),
-          }}
-        />
-        <SignUpFooter
-          submitText="Register"
-          onSubmit={handleRegister}
-          isLoading={isLoading}
-          onLogin={() => go('login')}
-          onTerms={terms}
-          onPrivacy={privacy}
-        />
-      </ScrollView>
-    </SafeAreaView>
+    <SignUpFrame
+      onBack={back}
+      submitText="Register"
+      onSubmit={handleRegister}
+      isLoading={isLoading}
+      onLogin={() => go('login')}
+      onTerms={terms}
+      onPrivacy={privacy}
+    >
+      <Input label="First Name" placeholder="Enter first name" value={form.firstName} onChangeText={setField('firstName')} />
+      <Input label="Last Name" placeholder="Enter last name" value={form.lastName} onChangeText={setField('lastName')} />
+      <Input label="Email address" placeholder="Enter email address" value={form.email} onChangeText={handleEmailChange} />
+      {emailTaken ? <Text style={styles.invalid}>Email is not valid</Text> : null}
+      <PasswordPair
+        password={{ label: 'Password', placeholder: 'Enter Password', value: form.password, onChangeText: handlePasswordChange }}
+        between={hint ? <RuleChip ok={false} text={hint} /> : null}
+        confirm={{
+          label: 'Confirm Password',
+          placeholder: 'Enter Password',
+          value: form.confirmPassword,
+          onChangeText: setField('confirmPassword'),
+        }}
+      />
+    </SignUpFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  invalid: { color: '#ef4444', fontSize: 12, fontFamily: 'regular' },
+  invalid: { color: colors.danger, fontSize: 12, fontFamily: fonts.regular },
 });

@@ -1,16 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRegisterMutation } from '../../api/authApi';
 import { DateField, GenderSelect, Input, useStillHere, type DatePickerOutcome } from '../../common/controls';
 import { dateText } from '../../common/date';
 import { showToast } from '../../common/toast';
-import { authStyles } from './AuthLayout';
 import { errorText } from './errorText';
 import type { RegisterBody } from '../../api/types';
 import { useNav } from '../../navigation/useNav';
-import { SignUpFooter, SignUpHeader } from './SignUpLayout';
+import { SignUpFrame } from './SignUpLayout';
 import type { AuthStackParamList, SignUpForm } from '../../navigation/routes';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'register2'>;
@@ -81,34 +78,19 @@ export default function Register2({ route }: Props) {
   };
 
   return (
-    <SafeAreaView style={authStyles.screen}>
-      <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
-        <SignUpHeader onBack={back} />
-        <DateField
-          label="Date of Birth"
-          text={dateText(date)}
-          onIconPress={toggleDatePicker}
-          pickerShown={showPicker}
-          pickerValue={date}
-          onChange={dateChange}
-          testID="dob-box"
-        />
-        <GenderSelect placeholder="Enter Gender" onSelect={(label) => setGender(label.toLowerCase())} />
-        <Input label="Password" placeholder="Enter password" secured value={password} onChangeText={setPassword} />
-        <Input
-          label="Confirm password"
-          placeholder="Enter password"
-          secured
-          value={confirmPassword}
-          onChangeText={setConfirmPassword}
-        />
-        <SignUpFooter
-          submitText="Create account"
-          onSubmit={handleRegister}
-          isLoading={isLoading}
-          onLogin={() => go('login')}
-        />
-      </ScrollView>
-    </SafeAreaView>
+    <SignUpFrame onBack={back} submitText="Create account" onSubmit={handleRegister} isLoading={isLoading} onLogin={() => go('login')}>
+      <DateField
+        label="Date of Birth"
+        text={dateText(date)}
+        onIconPress={toggleDatePicker}
+        pickerShown={showPicker}
+        pickerValue={date}
+        onChange={dateChange}
+        testID="dob-box"
+      />
+      <GenderSelect placeholder="Enter Gender" onSelect={(label) => setGender(label.toLowerCase())} />
+      <Input label="Password" placeholder="Enter password" secured value={password} onChangeText={setPassword} />
+      <Input label="Confirm password" placeholder="Enter password" secured value={confirmPassword} onChangeText={setConfirmPassword} />
+    </SignUpFrame>
   );
 }

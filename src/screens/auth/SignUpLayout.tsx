@@ -1,18 +1,13 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, ScreenHeader } from '../../common/controls';
+import { Button, ScreenFrame } from '../../common/controls';
+import { colors } from '../../common/theme';
 import { authStyles } from './AuthLayout';
 
-export function SignUpHeader({ onBack }: { onBack: () => void }) {
-  return (
-    <ScreenHeader
-      onBack={onBack}
-      title="Create an account"
-      subtitle="To get started, create an account. This would help us set up your financial information"
-    />
-  );
-}
-
-type FooterProps = {
+type FrameProps = {
+  onBack: () => void;
+  /** The step's fields. */
+  children?: ReactNode;
   submitText: string;
   onSubmit: () => void;
   isLoading: boolean;
@@ -22,11 +17,16 @@ type FooterProps = {
   onPrivacy?: () => void;
 };
 
-// The sign-up steps' closing lines: the agreement with its two links, the
-// submit button and the way to sign in instead.
-export function SignUpFooter({ submitText, onSubmit, isLoading, onLogin, onTerms, onPrivacy }: FooterProps) {
+// A sign-up step: the header, the step's fields, then the agreement with its
+// two links, the submit button and the way to sign in instead.
+export function SignUpFrame({ onBack, children, submitText, onSubmit, isLoading, onLogin, onTerms, onPrivacy }: FrameProps) {
   return (
-    <>
+    <ScreenFrame
+      onBack={onBack}
+      title="Create an account"
+      subtitle="To get started, create an account. This would help us set up your financial information"
+    >
+      {children}
       <Text style={[authStyles.muted, styles.agree]}>
         {"By signing up, I agree to Nuvra's "}
         <Text style={authStyles.link} onPress={onTerms} accessibilityRole="link">
@@ -38,10 +38,10 @@ export function SignUpFooter({ submitText, onSubmit, isLoading, onLogin, onTerms
         </Text>
       </Text>
       <View style={styles.buttons}>
-        <Button text={submitText} bgColor="#9C2097" textColor="white" isLoading={isLoading} action={onSubmit} />
-        <Button text=" Already have an account? Login" bgColor="#F6D5F5" textColor="#2A0028" action={onLogin} />
+        <Button text={submitText} bgColor={colors.primary} textColor={colors.onPrimary} isLoading={isLoading} action={onSubmit} />
+        <Button text=" Already have an account? Login" bgColor={colors.secondary} textColor={colors.ink} action={onLogin} />
       </View>
-    </>
+    </ScreenFrame>
   );
 }
 

@@ -19,7 +19,7 @@ type Props = {
 export default function AccountCard({ account, onSelect, disabled }: Props) {
   const lines = (
     <>
-      <Badge color="#5D005A">
+      <Badge color={colors.badgeDark}>
         <BankIcon />
       </Badge>
       <View style={styles.lines}>
@@ -47,7 +47,7 @@ export default function AccountCard({ account, onSelect, disabled }: Props) {
     >
       {lines}
       <View testID="card-chevron">
-        <Chevron direction="forward" size={20} color="#FFFFFF" />
+        <Chevron direction="forward" size={20} color={colors.white} />
       </View>
     </Pressable>
   );

@@ -1,9 +1,15 @@
-// What the bank and withdraw screens share: the no-bank box, the badge, and
-// the sample withdraw screens' field, detail box and styles.
+// What the bank and withdraw screens share: the page's body, the no-bank box,
+// the badge, and the sample withdraw screens' field, detail box and styles.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, fonts } from '../../common/theme';
 import { BankIcon } from './icons';
+
+// The body of the area's pages (and the identity checks): no room above it,
+// the back arrow and title open it; 24 below.
+export const pageStyles = StyleSheet.create({
+  body: { paddingTop: 0, paddingBottom: 24 },
+});
 
 export function NoBankBox() {
   return (
@@ -108,9 +114,6 @@ export const withdrawStyles = StyleSheet.create({
   },
   chipText: { fontFamily: fonts.regular, fontSize: 13, color: colors.ink },
   amount: { fontFamily: fonts.semibold, fontSize: 25, color: colors.ink, textAlign: 'center', marginVertical: 16 },
-  footer: { paddingHorizontal: 20, paddingBottom: 20 },
-  safe: { flex: 1, backgroundColor: colors.white },
-  content: { flex: 1, paddingHorizontal: 20 },
 });
 
 const styles = StyleSheet.create({
@@ -121,7 +124,7 @@ const styles = StyleSheet.create({
   value: { fontFamily: fonts.medium, fontSize: 14, color: colors.ink },
   under: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted, marginTop: 2 },
   empty: {
-    backgroundColor: '#FDF7FD',
+    backgroundColor: colors.card,
     borderRadius: 16,
     paddingVertical: 36,
     alignItems: 'center',

@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useSetDefaultBankMutation } from '../../api/bankApi';
 import { useAuthToken, useUserBanks } from '../../api/hooks';
 import type { BankAccount } from '../../api/types';
 import { useNav } from '../../navigation/useNav';
-import { Button, ScreenHeader, useStillHere } from '../../common/controls';
+import { Button, ScreenFrame, useStillHere } from '../../common/controls';
 import { customErrorHandler, tryCatchWrapper } from '../../common/errorPolicy';
 import { keyOf, recordsOf, textOf } from '../../common/replyFields';
 import { colors, fonts } from '../../common/theme';
@@ -15,7 +14,7 @@ import { initiateTransfer } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import AccountCard from './AccountCard';
-import { NoBankBox } from './BankLayout';
+import { NoBankBox, pageStyles } from './BankLayout';
 
 const HEADINGS = {
   selection: {
@@ -93,52 +92,53 @@ export default function Banks() {
   const onSelect = selecting ? handleSetBank : undefined;
 
   return (
-    <SafeAreaView style={styles.safe}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <ScreenHeader onBack={handleBack} title={heading.title} subtitle={heading.line} />
-        {user?.hasBank === true ? (
-          <View>
-            <View style={styles.labelRow}>
-              <Text style={styles.label}>Default account</Text>
-              {settingDefault ? <ActivityIndicator testID="default-spinner" size="small" color={colors.primary} /> : null}
+    <ScreenFrame
+      onBack={handleBack}
+      title={heading.title}
+      subtitle={heading.line}
+      bodyStyle={pageStyles.body}
+      footer={
+        <>
+          <Button text="Add bank account" bgColor={colors.primary} textColor={colors.onPrimary} action={() => nav.go('connect-bank')} />
+          {selecting ? null : (
+            <View style={styles.second}>
+              <Button
+                text="Manage bank accounts"
+                bgColor={colors.secondary}
+                textColor={colors.primary}
+                action={() => nav.go('manage-banks')}
+              />
             </View>
-            {banksQuery.isLoading ? <ActivityIndicator testID="banks-loading" color={colors.primary} style={styles.spinner} /> : null}
-            {defaults.map((account, i) => (
-              <AccountCard key={keyOf(account.id, i)} account={account} onSelect={onSelect} disabled={settingDefault} />
-            ))}
-            {others.length > 0 ? <Text style={[styles.label, styles.otherLabel]}>Other accounts</Text> : null}
-            {others.map((account, i) => (
-              <AccountCard key={keyOf(account.id, defaults.length + i)} account={account} onSelect={onSelect} disabled={settingDefault} />
-            ))}
+          )}
+        </>
+      }
+    >
+      {user?.hasBank === true ? (
+        <View>
+          <View style={styles.labelRow}>
+            <Text style={styles.label}>Default account</Text>
+            {settingDefault ? <ActivityIndicator testID="default-spinner" size="small" color={colors.primary} /> : null}
           </View>
-        ) : (
-          <NoBankBox />
-        )}
-      </ScrollView>
-      <View style={styles.footer}>
-        <Button text="Add bank account" bgColor={colors.primary} textColor="white" action={() => nav.go('connect-bank')} />
-        {selecting ? null : (
-          <View style={styles.second}>
-            <Button
-              text="Manage bank accounts"
-              bgColor={colors.secondary}
-              textColor={colors.primary}
-              action={() => nav.go('manage-banks')}
-            />
-          </View>
-        )}
-      </View>
-    </SafeAreaView>
+          {banksQuery.isLoading ? <ActivityIndicator testID="banks-loading" color={colors.primary} style={styles.spinner} /> : null}
+          {defaults.map((account, i) => (
+            <AccountCard key={keyOf(account.id, i)} account={account} onSelect={onSelect} disabled={settingDefault} />
+          ))}
+          {others.length > 0 ? <Text style={[styles.label, styles.otherLabel]}>Other accounts</Text> : null}
+          {others.map((account, i) => (
+            <AccountCard key={keyOf(account.id, defaults.length + i)} account={account} onSelect={onSelect} disabled={settingDefault} />
+          ))}
+        </View>
+      ) : (
+        <NoBankBox />
+      )}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   label: { fontSize: 14, fontFamily: fonts.medium, color: colors.muted },
   otherLabel: { marginTop: 10, marginBottom: 10 },
   spinner: { marginVertical: 20 },
-  footer: { paddingHorizontal: 20, paddingBottom: 20 },
   second: { marginTop: 12 },
 });

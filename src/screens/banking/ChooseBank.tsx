@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E580E1',
+    borderColor: colors.searchBorder,
     borderRadius: 12,
     paddingHorizontal: 12,
     height: 48,
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   searchField: { flex: 1, marginLeft: 8, fontSize: 15, fontFamily: fonts.regular, color: colors.inputText },
   list: { flex: 1, marginTop: 12 },
   spinner: { marginTop: 30 },
-  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEE' },
+  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rowDivider },
   rowText: { fontSize: 15, fontFamily: fonts.regular, color: colors.ink },
   failed: { marginTop: 30, textAlign: 'center', fontSize: 14, fontFamily: fonts.regular, color: colors.muted },
 });

@@ -1,17 +1,17 @@
 import { useAuthToken } from '../../api/hooks';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { useBankDetailsMutation, useSetUserBankMutation } from '../../api/bankApi';
 import { useNav } from '../../navigation/useNav';
 import { sendAnalytics } from '../../common/analytics';
-import { Button, Input, ScreenHeader, useStillHere } from '../../common/controls';
+import { Button, Input, ScreenFrame, useStillHere } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { eventLogger } from '../../common/eventLogger';
 import { textOf } from '../../common/replyFields';
 import { colors, fonts } from '../../common/theme';
 import { showToast } from '../../common/toast';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { pageStyles } from './BankLayout';
 import ChooseBank, { type PickedBank } from './ChooseBank';
 import { Chevron } from '../../common/icons';
 
@@ -129,48 +129,44 @@ export default function Connect() {
   };
 
   return (
-    <SafeAreaView style={styles.safe}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <ScreenHeader
-          onBack={nav.back}
-          title="Add your bank account"
-          subtitle="Please provide your bank details below. Note that your converted fiat will be sent to this account."
-        />
-        <Pressable testID="bank-row" accessibilityRole="button" onPress={() => setSheetShown(true)} style={styles.bankRow}>
-          <Text style={[styles.bankText, !bank && styles.bankPlaceholder]}>{bank ? bank.name : 'Select bank'}</Text>
-          <Chevron direction="down" size={20} color="#546974" />
-        </Pressable>
-        <Input
-          testID="account-number"
-          label="Account Number"
-          placeholder="Enter account number"
-          keyboardType="numeric"
-          maxLength={NUMBER_LENGTH}
-          value={accountNumber}
-          onChangeText={onNumberChange}
-        />
-        {resolving ? <Text style={styles.fetching}>Fetching Bank Details..</Text> : null}
-        {current ? <Input testID="account-name" label="Account Name" value={current.name} readOnly /> : null}
-      </ScrollView>
-      <View style={styles.footer}>
+    <ScreenFrame
+      onBack={nav.back}
+      title="Add your bank account"
+      subtitle="Please provide your bank details below. Note that your converted fiat will be sent to this account."
+      bodyStyle={pageStyles.body}
+      footer={
         <Button
           testID="add-bank"
           text="Add bank account"
-          textColor="white"
-          bgColor={current ? colors.primary : '#E0E0E0'}
+          textColor={colors.onPrimary}
+          bgColor={current ? colors.primary : colors.notReadyLight}
           disabled={!current}
           isLoading={linking}
           action={handleSetBank}
         />
-      </View>
-      <ChooseBank visible={sheetShown} setVisible={setSheetShown} setBank={onBankPicked} />
-    </SafeAreaView>
+      }
+      overlay={<ChooseBank visible={sheetShown} setVisible={setSheetShown} setBank={onBankPicked} />}
+    >
+      <Pressable testID="bank-row" accessibilityRole="button" onPress={() => setSheetShown(true)} style={styles.bankRow}>
+        <Text style={[styles.bankText, !bank && styles.bankPlaceholder]}>{bank ? bank.name : 'Select bank'}</Text>
+        <Chevron direction="down" size={20} color={colors.inputText} />
+      </Pressable>
+      <Input
+        testID="account-number"
+        label="Account Number"
+        placeholder="Enter account number"
+        keyboardType="numeric"
+        maxLength={NUMBER_LENGTH}
+        value={accountNumber}
+        onChangeText={onNumberChange}
+      />
+      {resolving ? <Text style={styles.fetching}>Fetching Bank Details..</Text> : null}
+      {current ? <Input testID="account-name" label="Account Name" value={current.name} readOnly /> : null}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
   bankRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -186,5 +182,4 @@ const styles = StyleSheet.create({
   bankText: { fontSize: 16, fontFamily: fonts.regular, color: colors.inputText },
   bankPlaceholder: { color: colors.muted },
   fetching: { fontSize: 12, fontFamily: fonts.regular, color: colors.primary, marginTop: 4 },
-  footer: { paddingHorizontal: 20, paddingBottom: 20 },
 });

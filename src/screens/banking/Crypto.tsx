@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { logger } from '../../base/logger';
-import { Button, ScreenHeader } from '../../common/controls';
+import { Button, ScreenFrame } from '../../common/controls';
 import { addCommasToCurrency } from '../../common/format';
 import { colors, fonts } from '../../common/theme';
 import { useNav } from '../../navigation/useNav';
 import { readText } from '../../platform/clipboard';
 import { useAppSelector } from '../../state/hooks';
-import { SampleField, withdrawStyles } from './BankLayout';
+import { pageStyles, SampleField, withdrawStyles } from './BankLayout';
 
 const SAMPLE_BALANCE = 0.0000675;
 
@@ -30,42 +29,42 @@ export default function Crypto() {
   };
 
   return (
-    <SafeAreaView style={styles.safe}>
-      <View style={styles.content}>
-        <ScreenHeader title={`Withdraw ${String(currency ?? '').toUpperCase()}`} onBack={handleBack} />
-        <View style={styles.notice}>
-          <Text style={styles.noticeText}>
-            Please make sure that the recipient address is supported by ETH network to avoid loss of assets.
-          </Text>
-        </View>
-
-        <Text style={styles.label}>Wallet address</Text>
-        <SampleField
-          testID="crypto-address"
-          label="Wallet address"
-          placeholder="Enter here"
-          value={address}
-          onChangeText={setAddress}
-          link={{ text: 'Paste', onPress: handle }}
-        />
-
-        <View style={styles.row}>
-          <Text style={styles.rowLabel}>Enter Amount</Text>
-          <Text style={styles.balance}>{`Balance: ${addCommasToCurrency(SAMPLE_BALANCE)}`}</Text>
-        </View>
-        <SampleField
-          testID="crypto-amount"
-          label="Amount"
-          placeholder="Enter here"
-          value={amount}
-          onChangeText={setAmount}
-          link={{ text: 'Max', onPress: () => undefined }}
-        />
+    <ScreenFrame
+      title={`Withdraw ${String(currency ?? '').toUpperCase()}`}
+      onBack={handleBack}
+      scroll={false}
+      bodyStyle={pageStyles.body}
+      footer={<Button text="Confirm transaction" bgColor={colors.primary} textColor={colors.onPrimary} action={() => nav.go('preview')} />}
+    >
+      <View style={styles.notice}>
+        <Text style={styles.noticeText}>
+          Please make sure that the recipient address is supported by ETH network to avoid loss of assets.
+        </Text>
       </View>
-      <View style={styles.footer}>
-        <Button text="Confirm transaction" bgColor="#9C2097" textColor="white" action={() => nav.go('preview')} />
+
+      <Text style={styles.label}>Wallet address</Text>
+      <SampleField
+        testID="crypto-address"
+        label="Wallet address"
+        placeholder="Enter here"
+        value={address}
+        onChangeText={setAddress}
+        link={{ text: 'Paste', onPress: handle }}
+      />
+
+      <View style={styles.row}>
+        <Text style={styles.rowLabel}>Enter Amount</Text>
+        <Text style={styles.balance}>{`Balance: ${addCommasToCurrency(SAMPLE_BALANCE)}`}</Text>
       </View>
-    </SafeAreaView>
+      <SampleField
+        testID="crypto-amount"
+        label="Amount"
+        placeholder="Enter here"
+        value={amount}
+        onChangeText={setAmount}
+        link={{ text: 'Max', onPress: () => undefined }}
+      />
+    </ScreenFrame>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { bankApi, useDeleteBankMutation, useSetDefaultBankMutation } from '../../api/bankApi';
 import { askAgain, useAuthToken, useUserBanks } from '../../api/hooks';
 import type { BankAccount } from '../../api/types';
@@ -11,8 +10,8 @@ import { keyOf, recordsOf, textOf } from '../../common/replyFields';
 import { colors, fonts } from '../../common/theme';
 import { showToast } from '../../common/toast';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { ScreenHeader, useStillHere } from '../../common/controls';
-import { Badge, NoBankBox } from './BankLayout';
+import { ScreenFrame, useStillHere } from '../../common/controls';
+import { Badge, NoBankBox, pageStyles } from './BankLayout';
 import { maskedAccountNumber, shortAccountName } from './bankDisplay';
 import { BankIcon, CheckIcon } from './icons';
 import RemoveBank from './RemoveBank';
@@ -77,65 +76,64 @@ export default function Manage() {
   const accounts = banksQuery.isError ? null : recordsOf<BankAccount>(banksQuery.currentData?.data);
 
   return (
-    <SafeAreaView style={styles.safe}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <ScreenHeader onBack={nav.back} title="Manage bank accounts" />
-        {user?.hasBank !== true ? (
-          <NoBankBox />
-        ) : (
-          accounts?.map((account, i) => (
-            <View key={keyOf(account.id, i)} testID={`manage-${textOf(account.id)}`} style={styles.block}>
-              <View style={styles.card}>
-                <Badge color="#5D005A">
-                  <BankIcon />
-                </Badge>
-                <View style={styles.lines}>
-                  <Text style={styles.bank}>{textOf(account.bankName)}</Text>
-                  <Text style={styles.text}>{shortAccountName(account.accountName, MANAGE_NAME_LENGTH)}</Text>
-                  <Text style={styles.text}>{maskedAccountNumber(account.accountNumber)}</Text>
+    <ScreenFrame
+      onBack={nav.back}
+      title="Manage bank accounts"
+      bodyStyle={pageStyles.body}
+      overlay={<RemoveBank visible={sheetShown} setVisible={setSheetShown} isLoading={deleting} action={handleDelete} />}
+    >
+      {user?.hasBank !== true ? (
+        <NoBankBox />
+      ) : (
+        accounts?.map((account, i) => (
+          <View key={keyOf(account.id, i)} testID={`manage-${textOf(account.id)}`} style={styles.block}>
+            <View style={styles.card}>
+              <Badge color={colors.badgeDark}>
+                <BankIcon />
+              </Badge>
+              <View style={styles.lines}>
+                <Text style={styles.bank}>{textOf(account.bankName)}</Text>
+                <Text style={styles.text}>{shortAccountName(account.accountName, MANAGE_NAME_LENGTH)}</Text>
+                <Text style={styles.text}>{maskedAccountNumber(account.accountNumber)}</Text>
+              </View>
+              {account.default === true ? (
+                <View testID="default-badge" style={styles.check}>
+                  <CheckIcon />
                 </View>
-                {account.default === true ? (
-                  <View testID="default-badge" style={styles.check}>
-                    <CheckIcon />
-                  </View>
-                ) : null}
-              </View>
-              <View style={styles.actions}>
-                <Pressable accessibilityRole="button" onPress={() => askRemove(account)} style={[styles.action, styles.remove]}>
-                  <Text style={[styles.actionText, styles.removeText]}>Remove</Text>
-                </Pressable>
-                {account.default === true ? (
-                  <View style={[styles.action, styles.isDefault]}>
-                    <CheckIcon color="#000000" />
-                    <Text style={[styles.actionText, styles.defaultText]}>Default</Text>
-                  </View>
-                ) : (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityState={{ disabled: settingDefault, busy: settingDefault }}
-                    disabled={settingDefault}
-                    onPress={() => handleDefault(textOf(account.id))}
-                    style={[styles.action, styles.setDefault]}
-                  >
-                    <Text style={[styles.actionText, styles.setDefaultText]}>Set as default</Text>
-                    {settingDefault ? <ActivityIndicator testID="set-default-spinner" size="small" color={colors.primary} /> : null}
-                  </Pressable>
-                )}
-              </View>
+              ) : null}
             </View>
-          ))
-        )}
-      </ScrollView>
-      <RemoveBank visible={sheetShown} setVisible={setSheetShown} isLoading={deleting} action={handleDelete} />
-    </SafeAreaView>
+            <View style={styles.actions}>
+              <Pressable accessibilityRole="button" onPress={() => askRemove(account)} style={[styles.action, styles.remove]}>
+                <Text style={[styles.actionText, styles.removeText]}>Remove</Text>
+              </Pressable>
+              {account.default === true ? (
+                <View style={[styles.action, styles.isDefault]}>
+                  <CheckIcon color={colors.black} />
+                  <Text style={[styles.actionText, styles.defaultText]}>Default</Text>
+                </View>
+              ) : (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: settingDefault, busy: settingDefault }}
+                  disabled={settingDefault}
+                  onPress={() => handleDefault(textOf(account.id))}
+                  style={[styles.action, styles.setDefault]}
+                >
+                  <Text style={[styles.actionText, styles.setDefaultText]}>Set as default</Text>
+                  {settingDefault ? <ActivityIndicator testID="set-default-spinner" size="small" color={colors.primary} /> : null}
+                </Pressable>
+              )}
+            </View>
+          </View>
+        ))
+      )}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
   block: { marginBottom: 20 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FDF7FD', borderRadius: 16, padding: 16 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.card, borderRadius: 16, padding: 16 },
   lines: { flex: 1, marginLeft: 12 },
   bank: { color: colors.ink, fontSize: 15, fontFamily: fonts.semibold },
   text: { color: colors.muted, fontSize: 13, fontFamily: fonts.regular, marginTop: 2 },
@@ -143,7 +141,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#5D005A',
+    backgroundColor: colors.badgeDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -160,8 +158,8 @@ const styles = StyleSheet.create({
   actionText: { fontSize: 14, fontFamily: fonts.medium },
   remove: { backgroundColor: colors.destructiveBg },
   removeText: { color: colors.destructive },
-  isDefault: { backgroundColor: '#d1d5db' },
-  defaultText: { color: '#000000' },
+  isDefault: { backgroundColor: colors.chipGrey },
+  defaultText: { color: colors.black },
   setDefault: { backgroundColor: colors.secondary },
   setDefaultText: { color: colors.ink },
 });

@@ -1,11 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useBalances, useCustomerReferrals } from '../../api/hooks';
 import type { Referral } from '../../api/types';
 import { settings } from '../../base/settings';
 import { logger } from '../../base/logger';
-import { BackArrow, Button } from '../../common/controls';
+import { Button, ScreenFrame } from '../../common/controls';
 import { addCommasToCurrency } from '../../common/format';
 import { recordsOf } from '../../common/replyFields';
 import { colors, fonts } from '../../common/theme';
@@ -15,6 +14,7 @@ import { copyText } from '../../platform/clipboard';
 import { shareMessage } from '../../platform/share';
 import { useAppSelector } from '../../state/hooks';
 import { CopyIcon } from '../main/home/icons';
+import { pageStyles } from './BankLayout';
 import { fullName, invitationMessage, ngnEntry, shownCode } from './referral';
 
 export const REFER_BALANCE_POLL_MS = 100000;
@@ -50,56 +50,55 @@ export default function Refer() {
   };
 
   return (
-    <SafeAreaView style={styles.safe}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <BackArrow onPress={nav.back} />
-        <View style={styles.art}>
-          <GiftPicture />
-        </View>
-        <Text accessibilityRole="header" style={styles.title}>
-          Refer & Earn Bonuses
-        </Text>
-        <Text style={styles.line}>
-          Share your referral code with your network and earn every time someone you referred signs up or makes a transaction
-        </Text>
-
-        <Text style={styles.label}>Referral Code</Text>
-        <View style={[styles.box, styles.codeBox]}>
-          <Text testID="referral-code" style={styles.value} numberOfLines={1}>
-            {shownCode(code)}
-          </Text>
-          <Pressable testID="copy-code" accessibilityRole="button" accessibilityLabel="Copy" onPress={copy} style={styles.chip}>
-            <CopyIcon size={14} color={colors.primary} />
-            <Text style={styles.chipText}>Copy</Text>
-          </Pressable>
-        </View>
-
-        <Text style={styles.label}>Total Earnings</Text>
-        <View style={styles.box}>
-          <Text testID="total-earnings" style={styles.value}>
-            {`₦${earnings}`}
-          </Text>
-        </View>
-
-        <Text style={styles.label}>Invited Friends</Text>
-        {friends.length > 0 ? (
-          friends.map((friend, i) => (
-            <View key={i} testID="referral-row" style={styles.friend}>
-              <PersonPicture />
-              <Text style={styles.friendName}>{fullName(friend)}</Text>
-            </View>
-          ))
-        ) : (
-          <View testID="no-referrals" style={styles.empty}>
-            <PersonPicture size={40} />
-            <Text style={styles.emptyText}>You don&apos;t have any referrals yet</Text>
-          </View>
-        )}
-      </ScrollView>
-      <View style={styles.footer}>
-        <Button text="Share Link" bgColor="#9C2097" textColor="#FFFFFF" action={handleShare} testID="share-link" />
+    <ScreenFrame
+      ground={colors.referGround}
+      onBack={nav.back}
+      bodyStyle={pageStyles.body}
+      footer={<Button text="Share Link" bgColor={colors.primary} textColor={colors.onPrimary} action={handleShare} testID="share-link" />}
+    >
+      <View style={styles.art}>
+        <GiftPicture />
       </View>
-    </SafeAreaView>
+      <Text accessibilityRole="header" style={styles.title}>
+        Refer & Earn Bonuses
+      </Text>
+      <Text style={styles.line}>
+        Share your referral code with your network and earn every time someone you referred signs up or makes a transaction
+      </Text>
+
+      <Text style={styles.label}>Referral Code</Text>
+      <View style={[styles.box, styles.codeBox]}>
+        <Text testID="referral-code" style={styles.value} numberOfLines={1}>
+          {shownCode(code)}
+        </Text>
+        <Pressable testID="copy-code" accessibilityRole="button" accessibilityLabel="Copy" onPress={copy} style={styles.chip}>
+          <CopyIcon size={14} color={colors.primary} />
+          <Text style={styles.chipText}>Copy</Text>
+        </Pressable>
+      </View>
+
+      <Text style={styles.label}>Total Earnings</Text>
+      <View style={styles.box}>
+        <Text testID="total-earnings" style={styles.value}>
+          {`₦${earnings}`}
+        </Text>
+      </View>
+
+      <Text style={styles.label}>Invited Friends</Text>
+      {friends.length > 0 ? (
+        friends.map((friend, i) => (
+          <View key={i} testID="referral-row" style={styles.friend}>
+            <PersonPicture />
+            <Text style={styles.friendName}>{fullName(friend)}</Text>
+          </View>
+        ))
+      ) : (
+        <View testID="no-referrals" style={styles.empty}>
+          <PersonPicture size={40} />
+          <Text style={styles.emptyText}>You don&apos;t have any referrals yet</Text>
+        </View>
+      )}
+    </ScreenFrame>
   );
 }
 
@@ -124,8 +123,6 @@ function PersonPicture({ size = 28 }: { size?: number }) {
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#FAFAFA' },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
   art: { alignItems: 'center', marginVertical: 12 },
   title: { fontFamily: fonts.semibold, fontSize: 24, color: colors.primary, textAlign: 'center' },
   line: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted, textAlign: 'center', marginTop: 6, lineHeight: 20 },
@@ -154,5 +151,4 @@ const styles = StyleSheet.create({
   friendName: { fontFamily: fonts.medium, fontSize: 15, color: colors.ink, marginLeft: 10 },
   empty: { backgroundColor: colors.white, borderRadius: 12, paddingVertical: 28, alignItems: 'center' },
   emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted, marginTop: 10 },
-  footer: { paddingHorizontal: 20, paddingBottom: 20 },
 });

@@ -21,7 +21,7 @@ export default function RemoveBank({ visible, setVisible, isLoading, action }: R
         <Text style={styles.title}>Remove bank account ?</Text>
         <Text style={styles.text}>Are you sure you want to remove this account?</Text>
       </View>
-      <Button text="Yes, Remove" bgColor={colors.primary} textColor="white" isLoading={isLoading} action={action} />
+      <Button text="Yes, Remove" bgColor={colors.primary} textColor={colors.onPrimary} isLoading={isLoading} action={action} />
       <View style={styles.gap} />
       <Button text="No, cancel" bgColor={colors.secondary} textColor={colors.ink} action={() => setVisible(false)} />
     </BottomSheet>

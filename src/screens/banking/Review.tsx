@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { BackArrow, Button } from '../../common/controls';
+import { BackArrow, Button, ScreenFrame } from '../../common/controls';
 import { colors, fonts } from '../../common/theme';
 import { useNav } from '../../navigation/useNav';
 import { useAppSelector } from '../../state/hooks';
-import { DetailBox, SAMPLE_AMOUNT, SAMPLE_DETAILS, withdrawStyles } from './BankLayout';
+import { DetailBox, pageStyles, SAMPLE_AMOUNT, SAMPLE_DETAILS, withdrawStyles } from './BankLayout';
 
 // "preview" and "fpreview": the same sample review, each leading to "final".
 export default function Review() {
@@ -12,25 +11,24 @@ export default function Review() {
   const currency = useAppSelector((s) => s.account.currency);
 
   return (
-    <SafeAreaView style={styles.safe}>
-      <View style={styles.content}>
-        <View style={styles.top}>
-          <BackArrow onPress={nav.back} />
-          <Text accessibilityRole="header" style={styles.title}>
-            Review
-          </Text>
-          <View style={styles.side} />
-        </View>
-        <View style={[styles.chip, styles.centred]}>
-          <Text style={styles.chipText}>{`${String(currency ?? '').toUpperCase()} withdrawal`}</Text>
-        </View>
-        <Text style={styles.amount}>{SAMPLE_AMOUNT}</Text>
-        <DetailBox rows={SAMPLE_DETAILS} />
+    <ScreenFrame
+      scroll={false}
+      bodyStyle={pageStyles.body}
+      footer={<Button text="Confirm transaction" bgColor={colors.primary} textColor={colors.onPrimary} action={() => nav.go('final')} />}
+    >
+      <View style={styles.top}>
+        <BackArrow onPress={nav.back} />
+        <Text accessibilityRole="header" style={styles.title}>
+          Review
+        </Text>
+        <View style={styles.side} />
       </View>
-      <View style={styles.footer}>
-        <Button text="Confirm transaction" bgColor="#9C2097" textColor="white" action={() => nav.go('final')} />
+      <View style={[styles.chip, styles.centred]}>
+        <Text style={styles.chipText}>{`${String(currency ?? '').toUpperCase()} withdrawal`}</Text>
       </View>
-    </SafeAreaView>
+      <Text style={styles.amount}>{SAMPLE_AMOUNT}</Text>
+      <DetailBox rows={SAMPLE_DETAILS} />
+    </ScreenFrame>
   );
 }
 

@@ -1,16 +1,15 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useUserBanks } from '../../api/hooks';
 import type { BankAccount } from '../../api/types';
-import { BackArrow } from '../../common/controls';
+import { ScreenFrame } from '../../common/controls';
 import { customErrorHandler } from '../../common/errorPolicy';
 import { keyOf, recordsOf } from '../../common/replyFields';
 import { colors, fonts } from '../../common/theme';
 import { useNav } from '../../navigation/useNav';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import AccountCard from './AccountCard';
-import { NoBankBox } from './BankLayout';
+import { NoBankBox, pageStyles } from './BankLayout';
 
 export default function SelectAccount() {
   const nav = useNav();
@@ -31,36 +30,31 @@ export default function SelectAccount() {
   const open = (bank: BankAccount) => nav.go('withdraw-bonus', { bank });
 
   return (
-    <SafeAreaView style={styles.safe}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <BackArrow onPress={nav.back} />
-        <Text accessibilityRole="header" style={styles.title}>
-          Select account
-        </Text>
-        <Text style={styles.line}>{'Please select a bank account you want to \n withdraw your earnings to.'}</Text>
-        {user?.hasBank === true ? (
-          <View>
-            <Text style={styles.label}>Default account</Text>
-            {banks.isLoading ? <ActivityIndicator testID="banks-loading" color={colors.primary} style={styles.spinner} /> : null}
-            {defaults.map((account, i) => (
-              <AccountCard key={keyOf(account.id, i)} account={account} onSelect={open} />
-            ))}
-            {others.length > 0 ? <Text style={styles.label}>Other accounts</Text> : null}
-            {others.map((account, i) => (
-              <AccountCard key={keyOf(account.id, defaults.length + i)} account={account} onSelect={open} />
-            ))}
-          </View>
-        ) : (
-          <NoBankBox />
-        )}
-      </ScrollView>
-    </SafeAreaView>
+    <ScreenFrame onBack={nav.back} bodyStyle={pageStyles.body}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Select account
+      </Text>
+      <Text style={styles.line}>{'Please select a bank account you want to \n withdraw your earnings to.'}</Text>
+      {user?.hasBank === true ? (
+        <View>
+          <Text style={styles.label}>Default account</Text>
+          {banks.isLoading ? <ActivityIndicator testID="banks-loading" color={colors.primary} style={styles.spinner} /> : null}
+          {defaults.map((account, i) => (
+            <AccountCard key={keyOf(account.id, i)} account={account} onSelect={open} />
+          ))}
+          {others.length > 0 ? <Text style={styles.label}>Other accounts</Text> : null}
+          {others.map((account, i) => (
+            <AccountCard key={keyOf(account.id, defaults.length + i)} account={account} onSelect={open} />
+          ))}
+        </View>
+      ) : (
+        <NoBankBox />
+      )}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
   title: { fontFamily: fonts.semibold, fontSize: 24, color: colors.primary, marginTop: 8 },
   line: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted, marginTop: 6, marginBottom: 20, lineHeight: 20 },
   label: { fontSize: 14, fontFamily: fonts.medium, color: colors.muted, marginTop: 10, marginBottom: 10 },

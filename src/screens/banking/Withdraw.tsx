@@ -1,13 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { Button, ScreenHeader } from '../../common/controls';
+import { Button, ScreenFrame } from '../../common/controls';
 import { addCommasToCurrency } from '../../common/format';
 import { colors, fonts } from '../../common/theme';
 import type { MainStackParams } from '../../navigation/routes';
 import { useNav } from '../../navigation/useNav';
-import { SampleField, withdrawStyles } from './BankLayout';
+import { pageStyles, SampleField, withdrawStyles } from './BankLayout';
 
 const SAMPLE_BALANCE = 5000000;
 
@@ -22,31 +21,31 @@ export default function Withdraw() {
   const handleBack = () => nav.back();
 
   return (
-    <SafeAreaView style={styles.safe}>
-      <View style={styles.content}>
-        <ScreenHeader title="Withdraw funds" onBack={handleBack} />
-        <View style={styles.chip}>
-          <Text style={styles.chipText}>Available balance:</Text>
-          <Text style={styles.chipValue}>{`₦${addCommasToCurrency(SAMPLE_BALANCE)}`}</Text>
-        </View>
-
-        <Text style={styles.label}>Amount to withdraw</Text>
-        <SampleField
-          testID="withdraw-funds-amount"
-          label="Amount to withdraw"
-          prefix="₦ "
-          placeholder="Amount to withdraw"
-          value={amount}
-          onChangeText={setAmount}
-        />
-
-        <Text style={styles.label}>Bank selected</Text>
-        <SampleField testID="bank-selected" label="Bank selected" value={selected} />
+    <ScreenFrame
+      title="Withdraw funds"
+      onBack={handleBack}
+      scroll={false}
+      bodyStyle={pageStyles.body}
+      footer={<Button text="Confirm transaction" bgColor={colors.primary} textColor={colors.onPrimary} action={() => nav.go('fpreview')} />}
+    >
+      <View style={styles.chip}>
+        <Text style={styles.chipText}>Available balance:</Text>
+        <Text style={styles.chipValue}>{`₦${addCommasToCurrency(SAMPLE_BALANCE)}`}</Text>
       </View>
-      <View style={styles.footer}>
-        <Button text="Confirm transaction" bgColor="#9C2097" textColor="white" action={() => nav.go('fpreview')} />
-      </View>
-    </SafeAreaView>
+
+      <Text style={styles.label}>Amount to withdraw</Text>
+      <SampleField
+        testID="withdraw-funds-amount"
+        label="Amount to withdraw"
+        prefix="₦ "
+        placeholder="Amount to withdraw"
+        value={amount}
+        onChangeText={setAmount}
+      />
+
+      <Text style={styles.label}>Bank selected</Text>
+      <SampleField testID="bank-selected" label="Bank selected" value={selected} />
+    </ScreenFrame>
   );
 }
 

@@ -16,6 +16,7 @@ import type { MainStackParams } from '../../navigation/routes';
 import { useNav } from '../../navigation/useNav';
 import { useAppDispatch } from '../../state/hooks';
 import type { RootState } from '../../state/store';
+import { pageStyles } from './BankLayout';
 import { MIN_WITHDRAWAL, ngnEntry, withdrawalAmount } from './referral';
 
 export const WITHDRAW_BALANCE_POLL_MS = 100000;
@@ -84,7 +85,7 @@ export default function WithdrawBonus() {
   return (
     <ScreenFrame
       onBack={nav.back}
-      bodyStyle={styles.body}
+      bodyStyle={pageStyles.body}
       footer={
         <Button
           text="Withdraw"
@@ -117,7 +118,6 @@ export default function WithdrawBonus() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 0, paddingBottom: 24 },
   title: { fontFamily: fonts.semibold, fontSize: 24, color: colors.primary, marginTop: 8, marginBottom: 12 },
   note: { fontFamily: fonts.regular, fontSize: 12, color: colors.primary, marginBottom: 8 },
 });

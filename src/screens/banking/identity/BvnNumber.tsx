@@ -29,12 +29,13 @@ export default function BvnNumber() {
       title="Enter BVN phone number"
       subtitle="Please enter the phone number registered with your BVN. Please note that a verification code will be sent to this number"
       onBack={nav.back}
+      overlay={<SetupAccount visible={otherMeansShown} setVisible={setOtherMeansShown} />}
       footer={
         <Button
           testID="bvn-phone-proceed"
           text="Proceed"
-          textColor="white"
-          bgColor={phone.ready ? colors.primary : '#E5E5E5'}
+          textColor={colors.onPrimary}
+          bgColor={phone.ready ? colors.primary : colors.notReadyPale}
           action={() => nav.go('verify-page')}
         />
       }
@@ -53,13 +54,12 @@ export default function BvnNumber() {
         <LostPhonePicture />
         <Text style={linkStyles.link}>I’ve lost this number</Text>
       </Pressable>
-      <SetupAccount visible={otherMeansShown} setVisible={setOtherMeansShown} />
     </CheckScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  chip: { alignSelf: 'flex-start', backgroundColor: '#FFF2D7', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
-  chipText: { fontFamily: fonts.medium, fontSize: 12, color: '#7F5200' },
+  chip: { alignSelf: 'flex-start', backgroundColor: colors.hintBg, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  chipText: { fontFamily: fonts.medium, fontSize: 12, color: colors.hintText },
   lost: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 16, alignSelf: 'flex-start' },
 });

@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useVerifyInfoMutation } from '../../../api/bankApi';
 import { useAuthToken } from '../../../api/hooks';
-import { Button, DateField, GenderSelect, Input, ScreenHeader, useStillHere, type DatePickerOutcome } from '../../../common/controls';
+import { Button, DateField, GenderSelect, Input, ScreenFrame, useStillHere, type DatePickerOutcome } from '../../../common/controls';
 import { dateText, parseDateText, today } from '../../../common/date';
 import { tryCatchWrapper } from '../../../common/errorPolicy';
 import { colors } from '../../../common/theme';
 import { showReplyMessage, showToast } from '../../../common/toast';
 import { useNav } from '../../../navigation/useNav';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { pageStyles } from '../BankLayout';
 import { storeRecord, useOneAtATime } from './kit';
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -66,44 +65,29 @@ export default function ConfirmInfo() {
   };
 
   return (
-    <SafeAreaView style={styles.safe}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <ScreenHeader
-          onBack={nav.back}
-          title="Confirm Information"
-          subtitle="Please ensure accuracy when completing the designated information fields."
-        />
-        <Input label="First Name" placeholder="Enter first name" value={firstName} onChangeText={setFirstName} />
-        <Input label="Last Name" placeholder="Enter last name" value={lastName} onChangeText={setLastName} />
-        <Input
-          label="Phone Number"
-          placeholder="Phone Number"
-          keyboardType="numeric"
-          maxLength={11}
-          value={phone}
-          onChangeText={setPhone}
-        />
-        <GenderSelect placeholder="Select gender" preset={gender} onSelect={(label) => setGender(label.toLowerCase())} />
-        <DateField
-          label="Date of Birth"
-          text={dob ? dateText(dob) : ''}
-          placeholder="Select date"
-          onIconPress={toggleDatePicker}
-          pickerShown={pickerShown}
-          pickerValue={dob ?? today()}
-          onChange={dateChange}
-          testID="dob-box"
-        />
-      </ScrollView>
-      <View style={styles.footer}>
-        <Button testID="verify-info" text="Verify" textColor="white" bgColor={colors.primary} isLoading={isLoading} action={handleVerify} />
-      </View>
-    </SafeAreaView>
+    <ScreenFrame
+      onBack={nav.back}
+      title="Confirm Information"
+      subtitle="Please ensure accuracy when completing the designated information fields."
+      bodyStyle={pageStyles.body}
+      footer={
+        <Button testID="verify-info" text="Verify" textColor={colors.onPrimary} bgColor={colors.primary} isLoading={isLoading} action={handleVerify} />
+      }
+    >
+      <Input label="First Name" placeholder="Enter first name" value={firstName} onChangeText={setFirstName} />
+      <Input label="Last Name" placeholder="Enter last name" value={lastName} onChangeText={setLastName} />
+      <Input label="Phone Number" placeholder="Phone Number" keyboardType="numeric" maxLength={11} value={phone} onChangeText={setPhone} />
+      <GenderSelect placeholder="Select gender" preset={gender} onSelect={(label) => setGender(label.toLowerCase())} />
+      <DateField
+        label="Date of Birth"
+        text={dob ? dateText(dob) : ''}
+        placeholder="Select date"
+        onIconPress={toggleDatePicker}
+        pickerShown={pickerShown}
+        pickerValue={dob ?? today()}
+        onChange={dateChange}
+        testID="dob-box"
+      />
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
-  footer: { paddingHorizontal: 20, paddingBottom: 20 },
-});

@@ -69,6 +69,19 @@ export default function Setup() {
       subtitle="Please complete these tasks to activate your account"
       onBack={nav.back}
       footer={<CheckFooter button={<VerifyButton ready={bvn.ready} loading={isLoading} onPress={handleSend} />} />}
+      overlay={
+        <>
+          <SetupAccount visible={otherMeansShown} setVisible={setOtherMeansShown} />
+          <KycOption kycvisible={kycVisible} setKycVisible={setKycVisible} bvn={bvn.text} action={verifyBvn} />
+          <SuccessModal
+            visible={successShown}
+            title="Verification successful"
+            content="Your account has been successfully verified."
+            buttonText="Proceed"
+            action={() => nav.go('main')}
+          />
+        </>
+      }
     >
       <Input
         testID="bvn-field"
@@ -87,15 +100,6 @@ export default function Setup() {
       <Pressable accessibilityRole="link" onPress={() => setOtherMeansShown(true)} hitSlop={6} style={styles.other}>
         <Text style={linkStyles.link}>Try another verification option</Text>
       </Pressable>
-      <SetupAccount visible={otherMeansShown} setVisible={setOtherMeansShown} />
-      <KycOption kycvisible={kycVisible} setKycVisible={setKycVisible} bvn={bvn.text} action={verifyBvn} />
-      <SuccessModal
-        visible={successShown}
-        title="Verification successful"
-        content="Your account has been successfully verified."
-        buttonText="Proceed"
-        action={() => nav.go('main')}
-      />
     </CheckScreen>
   );
 }

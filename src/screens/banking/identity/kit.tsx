@@ -1,18 +1,16 @@
 // Pieces the identity-check screens share.
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../../../common/analytics';
-import { Button, ScreenHeader } from '../../../common/controls';
+import { Button, ScreenFrame } from '../../../common/controls';
 import { ATTRIBUTION_EVENTS, eventLogger } from '../../../common/eventLogger';
 import { Chevron } from '../../../common/icons';
 import { colors, fonts } from '../../../common/theme';
 import { storeReplyRecord, type SessionMark } from '../../../state/session';
 import type { AppDispatch } from '../../../state/store';
+import { pageStyles } from '../BankLayout';
 
-export const GREY = '#C7C9CE';
-export const TILE_GROUND = '#FFF3FF';
 export const FRAUD_NOTE = 'Please note that this information is required to securely verify your identity and prevent fraud.';
 
 /**
@@ -74,27 +72,30 @@ export const logKycCompleted = (userID: string | undefined) =>
     eventDetails: { userID, eventType: ATTRIBUTION_EVENTS.kycCompleted },
   });
 
-export function CheckScreen({
-  title,
-  subtitle,
-  onBack,
-  children,
-  footer,
-}: {
+type CheckScreenProps = {
   title: string;
   subtitle: string;
   onBack: () => void;
   children?: ReactNode;
   footer?: ReactNode;
-}) {
+  /** The check's sheets. */
+  overlay?: ReactNode;
+};
+
+// A check's page: header and field(s) in a body that does not scroll, the button below.
+export function CheckScreen({ title, subtitle, onBack, children, footer, overlay }: CheckScreenProps) {
   return (
-    <SafeAreaView style={styles.safe}>
-      <View style={styles.content}>
-        <ScreenHeader onBack={onBack} title={title} subtitle={subtitle} />
-        {children}
-      </View>
-      <View style={styles.footer}>{footer}</View>
-    </SafeAreaView>
+    <ScreenFrame
+      title={title}
+      subtitle={subtitle}
+      onBack={onBack}
+      scroll={false}
+      bodyStyle={pageStyles.body}
+      footer={footer}
+      overlay={overlay}
+    >
+      {children}
+    </ScreenFrame>
   );
 }
 
@@ -127,8 +128,8 @@ export function VerifyButton({ ready, loading, onPress }: { ready: boolean; load
     <Button
       testID="verify-account"
       text="Verify account"
-      textColor="white"
-      bgColor={ready ? colors.primary : GREY}
+      textColor={colors.onPrimary}
+      bgColor={ready ? colors.primary : colors.notReady}
       disabled={!ready}
       isLoading={loading}
       action={onPress}
@@ -182,9 +183,6 @@ export const linkStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.white },
-  content: { flex: 1, paddingHorizontal: 20 },
-  footer: { paddingHorizontal: 20, paddingBottom: 20 },
   footerColumn: { gap: 16 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   noteText: { flex: 1, fontFamily: fonts.regular, fontSize: 12, lineHeight: 18, color: colors.muted },
@@ -192,7 +190,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: TILE_GROUND,
+    backgroundColor: colors.tile,
     borderRadius: 16,
     padding: 14,
   },
