@@ -106,6 +106,8 @@ export const colors = {
   cardDark: '#2A0028',
   /** Home's account-setup banner. */
   bannerDark: '#3A0029',
+  /** Home's update banner. */
+  updateBanner: '#FAEBFA',
   /** The circle behind a transaction line's picture. */
   lineBadge: '#e5e7eb',
   /** The "Default" chip of bank management. */

@@ -4,6 +4,7 @@ import { useNav, type Nav } from '../../navigation/useNav';
 import { parseAmount } from '../../common/format';
 import { coinIconFor } from '../../common/icons';
 import { textOf } from '../../common/replyFields';
+import { colors, fonts } from '../../common/theme';
 import type { CurrencyVariant } from '../../providers/MarketRatesProvider';
 
 export const variantCode = (asset: Pick<CurrencyVariant, 'base' | 'network'>) =>
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   icon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, gap: 2 },
-  name: { fontFamily: 'medium', fontSize: 14, color: '#2A0028' },
-  code: { fontFamily: 'regular', fontSize: 12, color: '#696E7C' },
-  rate: { fontFamily: 'bold', fontSize: 14, color: '#2A0028' },
+  name: { fontFamily: fonts.medium, fontSize: 14, color: colors.ink },
+  code: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
+  rate: { fontFamily: fonts.bold, fontSize: 14, color: colors.ink },
 });

@@ -1,22 +1,23 @@
 import { useAuthToken } from '../../api/hooks';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useGenerateUserWalletMutation } from '../../api/customerApi';
 import type { DepositWallet } from '../../api/types';
 import { useNav } from '../../navigation/useNav';
 import type { MainStackParams } from '../../navigation/routes';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
-import { Button, useStillHere } from '../../common/controls';
+import { Button, ScreenFrame, useStillHere } from '../../common/controls';
 import { customErrorHandler, errorStatus, serverMessage } from '../../common/errorPolicy';
 import { ATTRIBUTION_EVENTS, eventLogger } from '../../common/eventLogger';
 import { Chevron, coinIconFor } from '../../common/icons';
 import { textOf } from '../../common/replyFields';
+import { colors, fonts } from '../../common/theme';
 import { logger } from '../../base/logger';
 import { showToast } from '../../common/toast';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { signOut } from '../../state/session';
+import { assetPage } from './MainLayout';
 import { CoinIcon, nairaRate } from './AssetCard';
 import { aboutText } from './AssetDetailAbout';
 import { CoinsPicture } from './AssetsArt';
@@ -84,55 +85,54 @@ export default function AssetDetail() {
   }
 
   return (
-    <SafeAreaView style={styles.safe}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back to Assets" onPress={back} style={styles.back}>
-          <Chevron direction="back" />
-          <CoinsPicture size={20} />
-          <Text style={styles.backText}>Assets</Text>
-        </Pressable>
-
-        <View style={styles.rateCard}>
-          <View style={styles.coinRow}>
-            {hasIcon ? (
-              <View testID="asset-detail-icon">
-                <CoinIcon code={asset?.base} color="white" />
-              </View>
-            ) : null}
-            <Text style={styles.coinName}>{textOf(asset?.name)}</Text>
-          </View>
-          <Text style={styles.rate}>{`${nairaRate(asset?.sell)} `}</Text>
-          <Text style={styles.note}>Please note that this rate is gotten from the digital assets market in real time.</Text>
-        </View>
-
-        <Text style={styles.aboutTitle}>{`About ${textOf(asset?.name)}`}</Text>
-        {about !== null ? <Text style={styles.about}>{about}</Text> : null}
-      </ScrollView>
-      <View style={styles.footer}>
+    <ScreenFrame
+      bodyStyle={[assetPage.body, styles.body]}
+      footer={
         <Button
           text="Generate wallet address"
-          bgColor="#9C2097"
-          textColor="white"
+          bgColor={colors.primary}
+          textColor={colors.onPrimary}
           isLoading={isLoading}
           action={handleGenerateWallet}
           testID="generate-wallet"
         />
+      }
+      footerStyle={assetPage.footer}
+    >
+      <Pressable accessibilityRole="button" accessibilityLabel="Back to Assets" onPress={back} style={styles.back}>
+        <Chevron direction="back" />
+        <CoinsPicture size={20} />
+        <Text style={styles.backText}>Assets</Text>
+      </Pressable>
+
+      <View style={styles.rateCard}>
+        <View style={styles.coinRow}>
+          {hasIcon ? (
+            <View testID="asset-detail-icon">
+              <CoinIcon code={asset?.base} color={colors.white} />
+            </View>
+          ) : null}
+          <Text style={styles.coinName}>{textOf(asset?.name)}</Text>
+        </View>
+        <Text style={styles.rate}>{`${nairaRate(asset?.sell)} `}</Text>
+        <Text style={styles.note}>Please note that this rate is gotten from the digital assets market in real time.</Text>
       </View>
-    </SafeAreaView>
+
+      <Text style={styles.aboutTitle}>{`About ${textOf(asset?.name)}`}</Text>
+      {about !== null ? <Text style={styles.about}>{about}</Text> : null}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 20, gap: 16, paddingBottom: 24 },
+  body: { gap: 16 },
   back: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 6 },
-  backText: { fontFamily: 'medium', fontSize: 16, color: '#2A0028' },
-  rateCard: { backgroundColor: '#2A0028', borderRadius: 16, padding: 20, gap: 10 },
+  backText: { fontFamily: fonts.medium, fontSize: 16, color: colors.ink },
+  rateCard: { backgroundColor: colors.cardDark, borderRadius: 16, padding: 20, gap: 10 },
   coinRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  coinName: { fontFamily: 'semibold', fontSize: 16, color: '#FFFFFF' },
-  rate: { fontFamily: 'bold', fontSize: 28, color: '#FFFFFF' },
-  note: { fontFamily: 'regular', fontSize: 11, color: '#FFFFFF' },
-  aboutTitle: { fontFamily: 'semibold', fontSize: 18, color: '#9C2097' },
-  about: { fontFamily: 'regular', fontSize: 14, lineHeight: 22, color: '#696E7C' },
-  footer: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 8 },
+  coinName: { fontFamily: fonts.semibold, fontSize: 16, color: colors.white },
+  rate: { fontFamily: fonts.bold, fontSize: 28, color: colors.white },
+  note: { fontFamily: fonts.regular, fontSize: 11, color: colors.white },
+  aboutTitle: { fontFamily: fonts.semibold, fontSize: 18, color: colors.primary },
+  about: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 22, color: colors.muted },
 });

@@ -1,14 +1,12 @@
 import { useContext } from 'react';
-import { RefreshControl, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { formatTimeDifference } from '../../common/format';
+import { colors, fonts } from '../../common/theme';
 import { MarketRatesContext } from '../../providers/MarketRatesProvider';
 import AssetCard, { variantCode } from './AssetCard';
 import { CoinsPicture, FiatPicture, WalletPicture } from './AssetsArt';
 import { ratesOf } from './AssetsRates';
-import { screenText } from '../../common/controls';
-
-const GROUND = '#F7F7F7';
+import { ScreenFrame, screenText } from '../../common/controls';
 
 export default function Assets() {
   const { marketRates, refetchCustomerMarket, isFetchingCustomerMarket } = useContext(MarketRatesContext);
@@ -16,66 +14,59 @@ export default function Assets() {
   const variants = rates?.currencyVariants;
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top']}>
-      <StatusBar backgroundColor={GROUND} barStyle="dark-content" />
-      <ScrollView
-        testID="assets-scroll"
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={!!isFetchingCustomerMarket}
-            onRefresh={() => refetchCustomerMarket?.()}
-            colors={['#9C2097']}
-            tintColor="#9C2097"
-          />
-        }
-      >
-        <View style={styles.header}>
-          <CoinsPicture />
-          <Text style={screenText.title}>Assets</Text>
-        </View>
+    <ScreenFrame
+      edges={['top']}
+      ground={colors.assetsGround}
+      bodyStyle={styles.body}
+      bodyTestID="assets-scroll"
+      refresh={{ refreshing: !!isFetchingCustomerMarket, onRefresh: () => refetchCustomerMarket?.() }}
+    >
+      <StatusBar backgroundColor={colors.assetsGround} barStyle="dark-content" />
+      {/* The title row scrolls with the cards. */}
+      <View style={styles.header}>
+        <CoinsPicture />
+        <Text style={screenText.title}>Assets</Text>
+      </View>
 
-        <View style={styles.info}>
-          <Text style={styles.infoTitle}>What you should know</Text>
-          <View style={styles.infoItem}>
-            <FiatPicture />
-            <View style={styles.infoText}>
-              <Text style={styles.infoBold}>Assets to fiat</Text>
-              <Text style={styles.infoLine}>Assets will go into your bank as fiat</Text>
-            </View>
-          </View>
-          <View style={styles.infoItem}>
-            <WalletPicture />
-            <View style={styles.infoText}>
-              <Text style={styles.infoBold}>Wallet Address</Text>
-              <Text style={styles.infoLine}>This is your designated wallet address to send your digital assets into.</Text>
-            </View>
+      <View style={styles.info}>
+        <Text style={styles.infoTitle}>What you should know</Text>
+        <View style={styles.infoItem}>
+          <FiatPicture />
+          <View style={styles.infoText}>
+            <Text style={styles.infoBold}>Assets to fiat</Text>
+            <Text style={styles.infoLine}>Assets will go into your bank as fiat</Text>
           </View>
         </View>
-
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>Supported assets</Text>
-          <Text style={styles.age}>{`Rates last updated ${rates ? formatTimeDifference(rates.updatedAt) : ''}`}</Text>
-          {variants?.map((asset, i) => (
-            <AssetCard key={`${variantCode(asset)}-${i}`} asset={asset} />
-          ))}
+        <View style={styles.infoItem}>
+          <WalletPicture />
+          <View style={styles.infoText}>
+            <Text style={styles.infoBold}>Wallet Address</Text>
+            <Text style={styles.infoLine}>This is your designated wallet address to send your digital assets into.</Text>
+          </View>
         </View>
-      </ScrollView>
-    </SafeAreaView>
+      </View>
+
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>Supported assets</Text>
+        <Text style={styles.age}>{`Rates last updated ${rates ? formatTimeDifference(rates.updatedAt) : ''}`}</Text>
+        {variants?.map((asset, i) => (
+          <AssetCard key={`${variantCode(asset)}-${i}`} asset={asset} />
+        ))}
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: GROUND },
-  content: { padding: 20, gap: 16, paddingBottom: 40 },
+  body: { gap: 16, paddingBottom: 40 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  info: { backgroundColor: '#2A0028', borderRadius: 16, padding: 18, gap: 14 },
-  infoTitle: { fontFamily: 'semibold', fontSize: 16, color: '#FFFFFF' },
+  info: { backgroundColor: colors.cardDark, borderRadius: 16, padding: 18, gap: 14 },
+  infoTitle: { fontFamily: fonts.semibold, fontSize: 16, color: colors.white },
   infoItem: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   infoText: { flex: 1, gap: 2 },
-  infoBold: { fontFamily: 'bold', fontSize: 14, color: '#FFFFFF' },
-  infoLine: { fontFamily: 'regular', fontSize: 12, color: '#D9D9D9' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 18 },
-  cardTitle: { fontFamily: 'semibold', fontSize: 16, color: '#2A0028' },
-  age: { fontFamily: 'regular', fontSize: 12, color: '#696E7C', marginTop: 4, marginBottom: 8 },
+  infoBold: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+  infoLine: { fontFamily: fonts.regular, fontSize: 12, color: colors.onDarkMuted },
+  card: { backgroundColor: colors.white, borderRadius: 16, padding: 18 },
+  cardTitle: { fontFamily: fonts.semibold, fontSize: 16, color: colors.ink },
+  age: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted, marginTop: 4, marginBottom: 8 },
 });

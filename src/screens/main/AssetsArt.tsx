@@ -1,13 +1,14 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colors } from '../../common/theme';
 
 // Small drawings of the asset and transaction screens.
 
 type Props = { size?: number; color?: string };
 
-export function CoinsPicture({ size = 28, color = '#9C2097' }: Props) {
+export function CoinsPicture({ size = 28, color = colors.primary }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={9} cy={12} r={6} stroke={color} strokeWidth={1.6} fill="#F6D5F5" />
+      <Circle cx={9} cy={12} r={6} stroke={color} strokeWidth={1.6} fill={colors.secondary} />
       <Circle cx={15} cy={12} r={6} stroke={color} strokeWidth={1.6} fill="none" />
     </Svg>
   );
@@ -16,8 +17,8 @@ export function CoinsPicture({ size = 28, color = '#9C2097' }: Props) {
 export function FiatPicture({ size = 32 }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={2} y={6} width={20} height={12} rx={2} stroke="#F6D5F5" strokeWidth={1.5} fill="none" />
-      <Circle cx={12} cy={12} r={3} stroke="#F6D5F5" strokeWidth={1.5} fill="none" />
+      <Rect x={2} y={6} width={20} height={12} rx={2} stroke={colors.secondary} strokeWidth={1.5} fill="none" />
+      <Circle cx={12} cy={12} r={3} stroke={colors.secondary} strokeWidth={1.5} fill="none" />
     </Svg>
   );
 }
@@ -25,14 +26,14 @@ export function FiatPicture({ size = 32 }: Props) {
 export function WalletPicture({ size = 32 }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M3 7h16a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H3z" stroke="#F6D5F5" strokeWidth={1.5} fill="none" />
-      <Path d="M3 7l12-3v3" stroke="#F6D5F5" strokeWidth={1.5} fill="none" />
-      <Circle cx={17} cy={13.5} r={1.2} fill="#F6D5F5" />
+      <Path d="M3 7h16a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H3z" stroke={colors.secondary} strokeWidth={1.5} fill="none" />
+      <Path d="M3 7l12-3v3" stroke={colors.secondary} strokeWidth={1.5} fill="none" />
+      <Circle cx={17} cy={13.5} r={1.2} fill={colors.secondary} />
     </Svg>
   );
 }
 
-export function ListPicture({ size = 24, color = '#9C2097' }: Props) {
+export function ListPicture({ size = 24, color = colors.primary }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={4} y={3} width={16} height={18} rx={2} stroke={color} strokeWidth={1.6} fill="none" />
@@ -41,7 +42,7 @@ export function ListPicture({ size = 24, color = '#9C2097' }: Props) {
   );
 }
 
-export function FilterPicture({ size = 18, color = '#9C2097' }: Props) {
+export function FilterPicture({ size = 18, color = colors.primary }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M3 5h18l-7 8v6l-4 2v-8z" stroke={color} strokeWidth={1.6} strokeLinejoin="round" fill="none" />
@@ -49,7 +50,7 @@ export function FilterPicture({ size = 18, color = '#9C2097' }: Props) {
   );
 }
 
-export function CalendarIcon({ size = 22, color = '#9C2097' }: Props) {
+export function CalendarIcon({ size = 22, color = colors.primary }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3} y={5} width={18} height={16} rx={2} stroke={color} strokeWidth={1.6} fill="none" />
@@ -58,7 +59,7 @@ export function CalendarIcon({ size = 22, color = '#9C2097' }: Props) {
   );
 }
 
-export function CircledCross({ size = 16, color = '#9C2097' }: Props) {
+export function CircledCross({ size = 16, color = colors.primary }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={1.6} fill="none" />

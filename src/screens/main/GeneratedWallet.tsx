@@ -1,17 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCustomerCurrency } from '../../api/hooks';
 import { useNav } from '../../navigation/useNav';
 import type { MainStackParams } from '../../navigation/routes';
-import { BackArrow, Button, screenText } from '../../common/controls';
+import { Button, ScreenFrame, screenText } from '../../common/controls';
 import { customErrorHandler } from '../../common/errorPolicy';
 import { logger } from '../../base/logger';
+import { colors, fonts } from '../../common/theme';
 import { showToast } from '../../common/toast';
 import { copyText } from '../../platform/clipboard';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { assetPage } from './MainLayout';
 import { CoinIcon } from './AssetCard';
 import { shownWallet, whiteOnBadge } from './shownWallet';
 
@@ -55,82 +56,86 @@ export default function GeneratedWallet() {
   };
 
   return (
-    <SafeAreaView style={styles.safe}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <BackArrow onPress={back} />
-
-        <View style={styles.notice}>
-          <Text style={styles.noticeTitle}>PLEASE NOTE</Text>
-          <NoticeLine
-            first={`Only send ${wallet.asset} to this address and only through a `}
-            bold={wallet.network}
-            last=" network. Other assets will be lost forever"
-          />
-          <NoticeLine
-            divider
-            first="You can only send a minimum amount of "
-            bold={`2${wallet.asset}`}
-            last="to this address. Any amount below that will be declined. "
-          />
-          <NoticeLine
-            divider
-            first="You can only send a maximum amount of  "
-            bold="₦20million"
-            last=" per transaction"
-          />
-        </View>
-
-        <Text style={screenText.title}>{`${wallet.asset} wallet address`}</Text>
-        <Text style={screenText.subtitle}>
-          Copy and share your new wallet address. Please note that any amount sent to this address will be converted to fiat and
-          deposited in your default bank account
-        </Text>
-
-        <View style={styles.card}>
-          <View style={styles.square}>
-            {wallet.address ? (
-              <>
-                <QRCode value={wallet.address} size={220} ecl="H" testID="wallet-qr" />
-                <View style={styles.badge} testID="wallet-qr-badge">
-                  <CoinIcon code={wallet.asset} color={whiteOnBadge(wallet.asset) ? 'white' : undefined} />
-                </View>
-              </>
-            ) : null}
-          </View>
-          <Text style={styles.address} testID="wallet-address" selectable>
-            {wallet.address}
-          </Text>
-        </View>
-      </ScrollView>
-      <View style={styles.footer}>
-        <Button text="Copy wallet address" bgColor="#9C2097" textColor="white" action={handleCopy} testID="copy-wallet" />
+    <ScreenFrame
+      onBack={back}
+      bodyStyle={[assetPage.body, styles.body]}
+      footer={
+        <Button
+          text="Copy wallet address"
+          bgColor={colors.primary}
+          textColor={colors.onPrimary}
+          action={handleCopy}
+          testID="copy-wallet"
+        />
+      }
+      footerStyle={assetPage.footer}
+    >
+      <View style={styles.notice}>
+        <Text style={styles.noticeTitle}>PLEASE NOTE</Text>
+        <NoticeLine
+          first={`Only send ${wallet.asset} to this address and only through a `}
+          bold={wallet.network}
+          last=" network. Other assets will be lost forever"
+        />
+        <NoticeLine
+          divider
+          first="You can only send a minimum amount of "
+          bold={`2${wallet.asset}`}
+          last="to this address. Any amount below that will be declined. "
+        />
+        <NoticeLine
+          divider
+          first="You can only send a maximum amount of  "
+          bold="₦20million"
+          last=" per transaction"
+        />
       </View>
-    </SafeAreaView>
+
+      <Text style={screenText.title}>{`${wallet.asset} wallet address`}</Text>
+      <Text style={screenText.subtitle}>
+        Copy and share your new wallet address. Please note that any amount sent to this address will be converted to fiat and
+        deposited in your default bank account
+      </Text>
+
+      <View style={styles.card}>
+        <View style={styles.square}>
+          {wallet.address ? (
+            <>
+              <QRCode value={wallet.address} size={220} ecl="H" testID="wallet-qr" />
+              <View style={styles.badge} testID="wallet-qr-badge">
+                <CoinIcon code={wallet.asset} color={whiteOnBadge(wallet.asset) ? colors.white : undefined} />
+              </View>
+            </>
+          ) : null}
+        </View>
+        <Text style={styles.address} testID="wallet-address" selectable>
+          {wallet.address}
+        </Text>
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 20, gap: 14, paddingBottom: 24 },
-  notice: { backgroundColor: '#FFE5AF', borderRadius: 12, padding: 14 },
-  noticeTitle: { fontFamily: 'bold', fontSize: 13, color: '#2A0028', marginBottom: 6 },
+  body: { gap: 14 },
+  notice: { backgroundColor: colors.noticeBg, borderRadius: 12, padding: 14 },
+  noticeTitle: { fontFamily: fonts.bold, fontSize: 13, color: colors.ink, marginBottom: 6 },
   noticeRow: { flexDirection: 'row', gap: 8, paddingVertical: 8 },
-  noticeDivider: { borderTopWidth: 1, borderTopColor: '#FFD273' },
-  bullet: { fontSize: 13, color: '#2A0028' },
-  noticeText: { flex: 1, fontFamily: 'regular', fontSize: 13, color: '#2A0028' },
-  noticeBold: { fontFamily: 'bold' },
-  card: { backgroundColor: '#FDF7FD', borderRadius: 16, paddingVertical: 20, alignItems: 'center', gap: 14 },
-  square: { width: 250, height: 250, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  noticeDivider: { borderTopWidth: 1, borderTopColor: colors.noticeBorder },
+  bullet: { fontSize: 13, color: colors.ink },
+  noticeText: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.ink },
+  noticeBold: { fontFamily: fonts.bold },
+  card: { backgroundColor: colors.card, borderRadius: 16, paddingVertical: 20, alignItems: 'center', gap: 14 },
+  square: { width: 250, height: 250, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#5D005A',
+    backgroundColor: colors.badgeDark,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  address: { width: '70%', textAlign: 'center', fontFamily: 'regular', fontSize: 15, color: '#696E7C' },
-  footer: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 8 },
+  address: { width: '70%', textAlign: 'center', fontFamily: fonts.regular, fontSize: 15, color: colors.muted },
 });

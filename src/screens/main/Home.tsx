@@ -1,11 +1,11 @@
 import { useCustomerDetails, useLatestAnnouncement, useTransactionsPage, useUnreadNotifications } from '../../api/hooks';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { UpdateModal } from '../../common/controls';
+import { ScreenFrame, UpdateModal } from '../../common/controls';
 import { customErrorHandler } from '../../common/errorPolicy';
 import { logger } from '../../base/logger';
+import { colors, fonts } from '../../common/theme';
 import { checkForUpdate, downloadUpdate, restartOnUpdate } from '../../platform/updates';
 import { BalanceContext } from '../../providers/BalanceProvider';
 import { MarketRatesContext } from '../../providers/MarketRatesProvider';
@@ -165,49 +165,53 @@ export default function Home() {
   };
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top']}>
-      <Header />
-      <ScrollView
-        testID="home-scroll"
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={isFetchingCustomerMarket === true} onRefresh={handleRefresh} colors={['#9C2097']} />}
-      >
-        {updateReady && (
-          <View testID="update-banner" style={styles.banner}>
-            <View style={styles.bannerTexts}>
-              <Text style={styles.bannerTitle}>New Update!</Text>
-              <Text style={styles.bannerText}>Please reload app to install updates</Text>
-            </View>
-            <Pressable accessibilityRole="button" onPress={handleUpdate} style={styles.bannerButton}>
-              <Text style={styles.bannerButtonText}>Update</Text>
-            </Pressable>
+    <ScreenFrame
+      edges={['top']}
+      ground={colors.homeGround}
+      header={<Header />}
+      bodyStyle={styles.body}
+      bodyTestID="home-scroll"
+      refresh={{ refreshing: isFetchingCustomerMarket === true, onRefresh: handleRefresh }}
+      overlay={
+        <>
+          <ChangeCurrency showBalance={showBalance} setShowBalance={setShowBalance} />
+          <Consent visible={testMode} setVisible={setTestMode} />
+          <AnonModal
+            visible={announcementVisible}
+            setVisible={(v) => {
+              if (!v) setAnnouncementClosed(true);
+            }}
+            announcement={latest}
+          />
+          <UpdateModal visible={updateVisible} setVisible={setUpdateVisible} onUpdate={() => dispatch(setAppUpdateAsync(false))} />
+        </>
+      }
+    >
+      {updateReady && (
+        <View testID="update-banner" style={styles.banner}>
+          <View style={styles.bannerTexts}>
+            <Text style={styles.bannerTitle}>New Update!</Text>
+            <Text style={styles.bannerText}>Please reload app to install updates</Text>
           </View>
-        )}
-        <Balance setShowBalance={setShowBalance} />
-        <DashCard1 marketRates={marketRates} />
-        <RecentTransaction
-          transactions={transactions.currentData?.data?.data}
-          isSuccess={transactions.isSuccess}
-          isLoading={transactions.isLoading}
-        />
-      </ScrollView>
-      <ChangeCurrency showBalance={showBalance} setShowBalance={setShowBalance} />
-      <Consent visible={testMode} setVisible={setTestMode} />
-      <AnonModal
-        visible={announcementVisible}
-        setVisible={(v) => {
-          if (!v) setAnnouncementClosed(true);
-        }}
-        announcement={latest}
+          <Pressable accessibilityRole="button" onPress={handleUpdate} style={styles.bannerButton}>
+            <Text style={styles.bannerButtonText}>Update</Text>
+          </Pressable>
+        </View>
+      )}
+      <Balance setShowBalance={setShowBalance} />
+      <DashCard1 marketRates={marketRates} />
+      <RecentTransaction
+        transactions={transactions.currentData?.data?.data}
+        isSuccess={transactions.isSuccess}
+        isLoading={transactions.isLoading}
       />
-      <UpdateModal visible={updateVisible} setVisible={setUpdateVisible} onUpdate={() => dispatch(setAppUpdateAsync(false))} />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#F7F3F7' },
-  content: { paddingBottom: 24 },
+  // The cards keep their own margins.
+  body: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 24 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -215,12 +219,12 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#FAEBFA',
+    backgroundColor: colors.updateBanner,
     gap: 10,
   },
   bannerTexts: { flex: 1 },
-  bannerTitle: { fontFamily: 'bold', fontSize: 14, color: '#2A0028' },
-  bannerText: { fontFamily: 'regular', fontSize: 12, color: '#696E7C' },
-  bannerButton: { backgroundColor: '#9C2097', borderRadius: 999, paddingHorizontal: 16, paddingVertical: 8 },
-  bannerButtonText: { color: '#FFFFFF', fontFamily: 'medium', fontSize: 12 },
+  bannerTitle: { fontFamily: fonts.bold, fontSize: 14, color: colors.ink },
+  bannerText: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
+  bannerButton: { backgroundColor: colors.primary, borderRadius: 999, paddingHorizontal: 16, paddingVertical: 8 },
+  bannerButtonText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: 12 },
 });

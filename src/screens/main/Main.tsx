@@ -3,6 +3,7 @@ import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colors, fonts } from '../../common/theme';
 import type { MainTabParams, TabRoute } from '../../navigation/routes';
 import Assets from './Assets';
 import Home from './Home';
@@ -29,13 +30,13 @@ const AssetsTab = selectedOnly(Assets);
 const TransactionsTab = selectedOnly(Transactions);
 const ProfileTab = selectedOnly(Profile);
 
-const ACTIVE = '#9C2097';
-const INACTIVE = '#696E7C';
+const ACTIVE = colors.primary;
+const INACTIVE = colors.muted;
 
 // Each tab has its own drawing for the selected and the unselected state.
 function TabIcon({ tab, focused }: { tab: TabRoute; focused: boolean }) {
   const stroke = focused ? ACTIVE : INACTIVE;
-  const fill = focused ? '#F6D5F5' : 'none';
+  const fill = focused ? colors.secondary : 'none';
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" testID={`tab-icon-${tab}${focused ? '-selected' : ''}`}>
       {tab === 'home' && <Path d="M3 11 12 3l9 8v10h-6v-6H9v6H3z" stroke={stroke} strokeWidth={1.6} fill={fill} />}
@@ -78,7 +79,7 @@ export default function Main() {
         headerShown: false,
         tabBarActiveTintColor: ACTIVE,
         tabBarInactiveTintColor: INACTIVE,
-        tabBarLabelStyle: { fontFamily: 'regular' },
+        tabBarLabelStyle: { fontFamily: fonts.regular },
         tabBarStyle: { borderTopWidth: 0, height: 60 + bottom, paddingBottom: 10 + bottom },
       }}
     >

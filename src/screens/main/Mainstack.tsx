@@ -7,6 +7,7 @@ import type { MainStackParams } from '../../navigation/routes';
 import { ANALYTICS_EVENTS, sendAnalytics } from '../../common/analytics';
 import { customErrorHandler } from '../../common/errorPolicy';
 import { logger } from '../../base/logger';
+import { colors } from '../../common/theme';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { sessionMark, storeReplyRecord } from '../../state/session';
 import type { RootState } from '../../state/store';
@@ -97,7 +98,7 @@ export default function Mainstack() {
   if (!opened && loading) {
     return (
       <View style={styles.gate}>
-        <ActivityIndicator testID="mainstack-loading" size="large" color="#9C2097" />
+        <ActivityIndicator testID="mainstack-loading" size="large" color={colors.primary} />
       </View>
     );
   }
@@ -144,5 +145,5 @@ export default function Mainstack() {
 }
 
 const styles = StyleSheet.create({
-  gate: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  gate: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -1,17 +1,17 @@
 import { useAuthToken } from '../../api/hooks';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLazyGetTransactionsQuery } from '../../api/customerApi';
 import type { PagedReply, Transaction, TransactionFilter } from '../../api/types';
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { recordsOf } from '../../common/replyFields';
+import { colors, fonts } from '../../common/theme';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { CircledCross, FilterPicture, ListPicture } from './AssetsArt';
 import { NoTransactions, TransactionDays } from './home/TransactionDays';
 import FilterModal from './TransactionsFilterModal';
 import { emptyFilter } from './TransactionsFilter';
-import { screenText } from '../../common/controls';
+import { ScreenFrame, screenText } from '../../common/controls';
 
 export const TRANSACTIONS_POLL_MS = 100000;
 // Of the ten a page holds, the tab shows the newest six.
@@ -98,7 +98,7 @@ export default function Transactions() {
 
   let body: ReactNode = null;
   if (phase === 'loading') {
-    body = <ActivityIndicator testID="transactions-loading" size={20} color="#9C2097" style={styles.spinner} />;
+    body = <ActivityIndicator testID="transactions-loading" size={20} color={colors.primary} style={styles.spinner} />;
   } else if (phase === 'ok' && transactions.length > 0) {
     body = <TransactionDays transactions={transactions.slice(0, SHOWN_TRANSACTIONS)} headingGap={12} />;
   } else if (phase === 'ok' || !listed) {
@@ -107,51 +107,43 @@ export default function Transactions() {
   }
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top']}>
-      <View style={styles.header}>
-        <View style={styles.headerLeft}>
-          <ListPicture />
-          <Text style={screenText.title}>Transactions</Text>
-        </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={openFilter} style={styles.headerRight}>
-          <FilterPicture />
-          <Text style={styles.filterText}>Filter</Text>
-        </Pressable>
-      </View>
-
-      {filterChip ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear Filter" onPress={clearFilter} style={styles.chip}>
-          <Text style={styles.chipText}>Clear Filter</Text>
-          <CircledCross />
-        </Pressable>
-      ) : null}
-
-      <ScrollView
-        testID="transactions-list"
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={phase === 'loading'}
-            onRefresh={() => void handleTransactions(filter)}
-            colors={['#9C2097']}
-            tintColor="#9C2097"
-          />
-        }
-      >
-        <View testID="transactions-body">{body}</View>
-      </ScrollView>
-
-      <FilterModal visible={visible} setVisible={setVisible} filter={filter} setFilter={setFilter} />
-    </SafeAreaView>
+    <ScreenFrame
+      edges={['top']}
+      header={
+        <>
+          <View style={styles.header}>
+            <View style={styles.headerLeft}>
+              <ListPicture />
+              <Text style={screenText.title}>Transactions</Text>
+            </View>
+            <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={openFilter} style={styles.headerRight}>
+              <FilterPicture />
+              <Text style={styles.filterText}>Filter</Text>
+            </Pressable>
+          </View>
+          {filterChip ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Clear Filter" onPress={clearFilter} style={styles.chip}>
+              <Text style={styles.chipText}>Clear Filter</Text>
+              <CircledCross />
+            </Pressable>
+          ) : null}
+        </>
+      }
+      bodyStyle={styles.list}
+      bodyTestID="transactions-list"
+      refresh={{ refreshing: phase === 'loading', onRefresh: () => void handleTransactions(filter) }}
+      overlay={<FilterModal visible={visible} setVisible={setVisible} filter={filter} setFilter={setFilter} />}
+    >
+      <View testID="transactions-body">{body}</View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 14 },
   headerLeft: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 4 },
-  filterText: { fontFamily: 'medium', fontSize: 14, color: '#9C2097' },
+  filterText: { fontFamily: fonts.medium, fontSize: 14, color: colors.primary },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -160,12 +152,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginBottom: 8,
     borderWidth: 1,
-    borderColor: '#9C2097',
+    borderColor: colors.primary,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  chipText: { fontFamily: 'medium', fontSize: 12, color: '#9C2097' },
-  list: { paddingHorizontal: 20, paddingBottom: 40, flexGrow: 1 },
+  chipText: { fontFamily: fonts.medium, fontSize: 12, color: colors.primary },
+  list: { paddingTop: 0, paddingBottom: 40 },
   spinner: { marginTop: 24 },
 });

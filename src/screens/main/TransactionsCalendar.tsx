@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from '../../common/controls';
+import { colors, fonts } from '../../common/theme';
 import { isoDay } from './TransactionsFilter';
 
 const WEEKDAYS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
@@ -84,10 +85,10 @@ export default function TransactionsCalendar({ visible, initialDay, onDay, onCan
       ))}
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
-          <Text style={[styles.buttonText, { color: '#9C2097' }]}>Cancel</Text>
+          <Text style={[styles.buttonText, { color: colors.primary }]}>Cancel</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onDone} style={[styles.button, styles.done]}>
-          <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>Done</Text>
+          <Text style={[styles.buttonText, { color: colors.onPrimary }]}>Done</Text>
         </Pressable>
       </View>
     </Dialog>
@@ -98,15 +99,15 @@ const styles = StyleSheet.create({
   panel: { borderRadius: 16, padding: 16, gap: 4 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   arrow: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  arrowText: { fontSize: 24, color: '#9C2097' },
-  month: { fontFamily: 'semibold', fontSize: 16, color: '#2A0028' },
+  arrowText: { fontSize: 24, color: colors.primary },
+  month: { fontFamily: fonts.semibold, fontSize: 16, color: colors.ink },
   week: { flexDirection: 'row' },
   cell: { flex: 1, height: 38, alignItems: 'center', justifyContent: 'center', textAlign: 'center' },
-  weekday: { fontFamily: 'medium', fontSize: 12, color: '#696E7C', lineHeight: 38 },
-  day: { fontFamily: 'regular', fontSize: 14, color: '#2A0028' },
+  weekday: { fontFamily: fonts.medium, fontSize: 12, color: colors.muted, lineHeight: 38 },
+  day: { fontFamily: fonts.regular, fontSize: 14, color: colors.ink },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
   button: { flex: 1, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#9C2097' },
-  done: { backgroundColor: '#9C2097' },
-  buttonText: { fontFamily: 'bold', fontSize: 15 },
+  cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
+  done: { backgroundColor: colors.primary },
+  buttonText: { fontFamily: fonts.bold, fontSize: 15 },
 });

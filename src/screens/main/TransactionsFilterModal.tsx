@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { TransactionFilter } from '../../api/types';
 import { BottomSheet } from '../../common/controls';
+import { colors, fonts } from '../../common/theme';
 import { CalendarIcon } from './AssetsArt';
 import TransactionsCalendar from './TransactionsCalendar';
 import { applyPicks, dateText, emptyFilter, pickDay, STATUS_CHOICES } from './TransactionsFilter';
@@ -101,11 +102,11 @@ export default function FilterModal({ visible, setVisible, filter, setFilter }: 
         </View>
 
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={handleCancel} style={[styles.button, { backgroundColor: '#F6D5F5' }]}>
-            <Text style={[styles.buttonText, { color: '#2A0028' }]}>Cancel</Text>
+          <Pressable accessibilityRole="button" onPress={handleCancel} style={[styles.button, { backgroundColor: colors.secondary }]}>
+            <Text style={[styles.buttonText, { color: colors.ink }]}>Cancel</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={handleAction} style={[styles.button, { backgroundColor: '#9C2097' }]}>
-            <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>Apply filter</Text>
+          <Pressable accessibilityRole="button" onPress={handleAction} style={[styles.button, { backgroundColor: colors.primary }]}>
+            <Text style={[styles.buttonText, { color: colors.onPrimary }]}>Apply filter</Text>
           </Pressable>
         </View>
       </View>
@@ -122,17 +123,17 @@ export default function FilterModal({ visible, setVisible, filter, setFilter }: 
 
 const styles = StyleSheet.create({
   body: { padding: 24, gap: 16 },
-  title: { fontFamily: 'semibold', fontSize: 22, color: '#9C2097' },
-  tile: { backgroundColor: '#F9F9F9', borderRadius: 12, borderWidth: 1, borderColor: '#E7EAEB', padding: 14, gap: 8 },
+  title: { fontFamily: fonts.semibold, fontSize: 22, color: colors.primary },
+  tile: { backgroundColor: colors.inputBg, borderRadius: 12, borderWidth: 1, borderColor: colors.inputBorder, padding: 14, gap: 8 },
   dateTile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontFamily: 'medium', fontSize: 13, color: '#546974' },
+  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.inputText },
   select: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  selectText: { fontFamily: 'regular', fontSize: 14, color: '#2A0028' },
-  options: { borderTopWidth: 1, borderTopColor: '#E7EAEB', paddingTop: 4 },
+  selectText: { fontFamily: fonts.regular, fontSize: 14, color: colors.ink },
+  options: { borderTopWidth: 1, borderTopColor: colors.inputBorder, paddingTop: 4 },
   option: { paddingVertical: 10 },
-  optionText: { fontFamily: 'regular', fontSize: 14, color: '#2A0028' },
-  optionChosen: { fontFamily: 'semibold', color: '#9C2097' },
+  optionText: { fontFamily: fonts.regular, fontSize: 14, color: colors.ink },
+  optionChosen: { fontFamily: fonts.semibold, color: colors.primary },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { flex: 1, height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontFamily: 'bold', fontSize: 16 },
+  buttonText: { fontFamily: fonts.bold, fontSize: 16 },
 });
