@@ -138,14 +138,6 @@ module.exports = defineConfig([
       'src/testing/**',
       'src/common/theme.ts',
       'src/common/icons/**',
-      // Screen folders that still write their own colours and faces: each line
-      // goes once its folder uses the theme names. (The `// --` lines keep four
-      // branches' deletions apart; whoever deletes the last folder deletes them.)
-      // --
-      'src/screens/main/**',
-      // --
-      // --
-      // --
     ],
     rules: { 'no-restricted-syntax': themeNames },
   },
