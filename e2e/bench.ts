@@ -41,7 +41,9 @@ const jsSizes = (dir: string) => {
   const js = files(path.join(dir, '_expo'), /\.js$/);
   const raw = js.reduce((s, f) => s + statSync(f).size, 0);
   const gzip = js.reduce((s, f) => s + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-  return `${kb(raw)} / ${kb(gzip)} (${raw} B)`;
+  // Metro defines each module with one __d( call.
+  const modules = js.reduce((s, f) => s + (readFileSync(f, 'utf8').match(/__d\(/g)?.length ?? 0), 0);
+  return `${kb(raw)} / ${kb(gzip)} (${raw} B), ${modules} modules`;
 };
 
 function files(dir: string, ext: RegExp): string[] {
@@ -309,7 +311,7 @@ async function main() {
   const mb = (n: number) => `${(n / 2 ** 20).toFixed(1)} MB`;
   const rows: [string, string][] = [
     ['web bundle JavaScript (raw / gzip)', jsSizes(webDir)],
-    ['  bare stack (one screen, one text in the system font)', jsSizes(bareDir)],
+    ['  bare stack (the stack\'s libraries, one text in the system font)', jsSizes(bareDir)],
     ['Android bundle (Hermes bytecode)', Number.isNaN(androidSize) ? 'export failed' : `${kb(androidSize)} (${androidSize} B)`],
     ['font files in the web export', exportedFonts(webDir)],
     ['font files in the Android export', Number.isNaN(androidSize) ? 'export failed' : exportedFonts(androidDir)],
@@ -340,7 +342,7 @@ async function main() {
   for (const [k, v] of rows) console.log(`${k.padEnd(w)}  ${v}`);
   if (process.env.BENCH_VERBOSE) {
     for (const [rate, rs] of runs) {
-      rs.forEach((r, i) => console.log(`  ${rate}x run ${i + 1}: rounds ${r.home.rounds}/${r.asked.rounds}, later: ${r.home.later.join(', ') || 'none'}`));
+      rs.forEach((r, i) => console.log(`  ${rate}x run ${i + 1}: welcome ${r.welcome.toFixed(0)} ms, bare ${r.bare.toFixed(0)} ms, rounds ${r.home.rounds}/${r.asked.rounds}, later: ${r.home.later.join(', ') || 'none'}`));
     }
     for (const [label, fs] of [['welcome', first.welcomeFonts], ['Home', first.homeFonts]] as const) {
       console.log(`  fonts, ${label}: ${fs.map((f) => `${f.file} ${f.bytes} B`).join(', ') || 'none'}`);
