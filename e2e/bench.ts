@@ -74,6 +74,26 @@ const WELCOME_PAINT = `(() => {
   watcher.observe(document, { childList: true, subtree: true, characterData: true });
 })()`;
 
+// Counts the modules evaluated until the welcome text has painted: Metro's
+// runtime defines each module through window.__d, and each factory runs once,
+// when the module is first required. Taken in a load of its own, untimed.
+const MODULE_COUNT = `(() => {
+  let evaluated = 0;
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set(metroDefine) {
+      define = (factory, ...rest) => metroDefine(function () { evaluated++; return factory.apply(this, arguments); }, ...rest);
+    },
+  });
+  window.__modulesAtPaint = new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.identifier === 'welcome') resolve(evaluated);
+    }).observe({ type: 'element', buffered: true });
+  });
+})()`;
+
 type Session = { page: Page; cdp: CDPSession; close: () => Promise<void> };
 
 async function freshPage(executablePath: string, cpuRate: number, initScript?: string): Promise<Session> {
@@ -173,6 +193,17 @@ type Run = {
   welcomeFonts: FontFile[];
   homeFonts: FontFile[];
 };
+
+async function modulesAtPaint(chromiumPath: string, url: string) {
+  const { page, close } = await freshPage(chromiumPath, 1, WELCOME_PAINT);
+  try {
+    await page.addInitScript(MODULE_COUNT);
+    await page.goto(url);
+    return (await page.evaluate('window.__modulesAtPaint')) as number;
+  } finally {
+    await close();
+  }
+}
 
 async function barePaint(chromiumPath: string, url: string, cpuRate: number) {
   const { page, close } = await freshPage(chromiumPath, cpuRate, WELCOME_PAINT);
@@ -289,6 +320,7 @@ async function main() {
   const bareServer = await createDevBackend({ port: Number(new URL(bareUrl).port), staticDir: bareDir, log: false });
   const runs = new Map<number, Run[]>(THROTTLES.map((rate) => [rate, []]));
   let heap: Awaited<ReturnType<typeof heapAfterIdle>>;
+  let evaluated: { app: number; bare: number };
   try {
     for (let i = 0; i < RUNS; i++) {
       for (const rate of THROTTLES) {
@@ -299,6 +331,7 @@ async function main() {
     }
     console.log('bench: five idle minutes on Home');
     heap = await heapAfterIdle(chromiumPath, url, backend);
+    evaluated = { app: await modulesAtPaint(chromiumPath, url), bare: await modulesAtPaint(chromiumPath, bareUrl) };
   } finally {
     await backend.close();
     await bareServer.close();
@@ -312,6 +345,7 @@ async function main() {
   const rows: [string, string][] = [
     ['web bundle JavaScript (raw / gzip)', jsSizes(webDir)],
     ['  bare stack (the stack\'s libraries, one text in the system font)', jsSizes(bareDir)],
+    ['modules evaluated when the welcome text has painted', `${evaluated.app} (bare stack ${evaluated.bare})`],
     ['Android bundle (Hermes bytecode)', Number.isNaN(androidSize) ? 'export failed' : `${kb(androidSize)} (${androidSize} B)`],
     ['font files in the web export', exportedFonts(webDir)],
     ['font files in the Android export', Number.isNaN(androidSize) ? 'export failed' : exportedFonts(androidDir)],
