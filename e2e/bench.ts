@@ -262,8 +262,9 @@ async function heapAfterIdle(chromiumPath: string, url: string, backend: DevBack
     const before = backend.control.requests().length;
     for (let t = 0; t < IDLE_MS; t += 10_000) {
       await page.clock.runFor(10_000);
-      // Lets the replies of the polls that fell due come in.
-      await page.waitForTimeout(50);
+      // Lets the replies of the polls that fell due come in: each is held
+      // LATENCY_MS, and a poll is timed again only once its reply is in.
+      await page.waitForTimeout(3 * LATENCY_MS);
     }
     await page.waitForTimeout(1000);
     return { afterSignIn, afterIdle: await heapUsed(cdp), idleRequests: backend.control.requests().length - before };
