@@ -2,20 +2,11 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { setToken } from '../state/authSlice';
 import { renderApp } from '../testing/renderApp';
 import { screenTestEnv } from '../testing/screenTest';
+import { sidesLoaded } from '../testing/sideLoads';
 import { navigationRef } from './Route';
 
-// Each navigator module notes when it is evaluated. Kept on globalThis: an
-// eager import would evaluate it before this file's own variables exist.
-jest.mock('../screens/auth/Authstack', () => {
-  ((globalThis as { sidesLoaded?: string[] }).sidesLoaded ??= []).push('signed-out');
-  return jest.requireActual('../screens/auth/Authstack');
-});
-jest.mock('../screens/main/Mainstack', () => {
-  ((globalThis as { sidesLoaded?: string[] }).sidesLoaded ??= []).push('signed-in');
-  return jest.requireActual('../screens/main/Mainstack');
-});
-
-const sidesLoaded = () => (globalThis as { sidesLoaded?: string[] }).sidesLoaded ?? [];
+jest.mock('../screens/auth/Authstack', () => jest.requireActual<typeof import('../testing/sideLoads')>('../testing/sideLoads').loadSide('signed-out'));
+jest.mock('../screens/main/Mainstack', () => jest.requireActual<typeof import('../testing/sideLoads')>('../testing/sideLoads').loadSide('signed-in'));
 
 screenTestEnv({ backend: false });
 

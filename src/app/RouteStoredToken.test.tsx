@@ -2,19 +2,12 @@ import { act, waitFor } from '@testing-library/react-native';
 import { removeToken } from '../state/authSlice';
 import { renderApp } from '../testing/renderApp';
 import { screenTestEnv } from '../testing/screenTest';
+import { sidesLoaded } from '../testing/sideLoads';
 import { navigationRef } from './Route';
 
-// As in Route.test.tsx, in a file of its own so that no side is loaded yet.
-jest.mock('../screens/auth/Authstack', () => {
-  ((globalThis as { sidesLoaded?: string[] }).sidesLoaded ??= []).push('signed-out');
-  return jest.requireActual('../screens/auth/Authstack');
-});
-jest.mock('../screens/main/Mainstack', () => {
-  ((globalThis as { sidesLoaded?: string[] }).sidesLoaded ??= []).push('signed-in');
-  return jest.requireActual('../screens/main/Mainstack');
-});
-
-const sidesLoaded = () => (globalThis as { sidesLoaded?: string[] }).sidesLoaded ?? [];
+// A file of its own, so that no side is loaded when it starts.
+jest.mock('../screens/auth/Authstack', () => jest.requireActual<typeof import('../testing/sideLoads')>('../testing/sideLoads').loadSide('signed-out'));
+jest.mock('../screens/main/Mainstack', () => jest.requireActual<typeof import('../testing/sideLoads')>('../testing/sideLoads').loadSide('signed-in'));
 
 screenTestEnv({ backend: false });
 
