@@ -41,7 +41,9 @@ const jsSizes = (dir: string) => {
   const js = files(path.join(dir, '_expo'), /\.js$/);
   const raw = js.reduce((s, f) => s + statSync(f).size, 0);
   const gzip = js.reduce((s, f) => s + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-  return `${kb(raw)} / ${kb(gzip)} (${raw} B)`;
+  // Metro defines each module with one __d( call.
+  const modules = js.reduce((s, f) => s + (readFileSync(f, 'utf8').match(/__d\(/g)?.length ?? 0), 0);
+  return `${kb(raw)} / ${kb(gzip)} (${raw} B), ${modules} modules`;
 };
 
 function files(dir: string, ext: RegExp): string[] {
@@ -70,6 +72,26 @@ const WELCOME_PAINT = `(() => {
   };
   const watcher = new MutationObserver(() => mark() && watcher.disconnect());
   watcher.observe(document, { childList: true, subtree: true, characterData: true });
+})()`;
+
+// Counts the modules evaluated until the welcome text has painted: Metro's
+// runtime defines each module through window.__d, and each factory runs once,
+// when the module is first required. Taken in a load of its own, untimed.
+const MODULE_COUNT = `(() => {
+  let evaluated = 0;
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set(metroDefine) {
+      define = (factory, ...rest) => metroDefine(function () { evaluated++; return factory.apply(this, arguments); }, ...rest);
+    },
+  });
+  window.__modulesAtPaint = new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.identifier === 'welcome') resolve(evaluated);
+    }).observe({ type: 'element', buffered: true });
+  });
 })()`;
 
 type Session = { page: Page; cdp: CDPSession; close: () => Promise<void> };
@@ -172,6 +194,17 @@ type Run = {
   homeFonts: FontFile[];
 };
 
+async function modulesAtPaint(chromiumPath: string, url: string) {
+  const { page, close } = await freshPage(chromiumPath, 1, WELCOME_PAINT);
+  try {
+    await page.addInitScript(MODULE_COUNT);
+    await page.goto(url);
+    return (await page.evaluate('window.__modulesAtPaint')) as number;
+  } finally {
+    await close();
+  }
+}
+
 async function barePaint(chromiumPath: string, url: string, cpuRate: number) {
   const { page, close } = await freshPage(chromiumPath, cpuRate, WELCOME_PAINT);
   try {
@@ -229,8 +262,9 @@ async function heapAfterIdle(chromiumPath: string, url: string, backend: DevBack
     const before = backend.control.requests().length;
     for (let t = 0; t < IDLE_MS; t += 10_000) {
       await page.clock.runFor(10_000);
-      // Lets the replies of the polls that fell due come in.
-      await page.waitForTimeout(50);
+      // Lets the replies of the polls that fell due come in: each is held
+      // LATENCY_MS, and a poll is timed again only once its reply is in.
+      await page.waitForTimeout(3 * LATENCY_MS);
     }
     await page.waitForTimeout(1000);
     return { afterSignIn, afterIdle: await heapUsed(cdp), idleRequests: backend.control.requests().length - before };
@@ -287,6 +321,7 @@ async function main() {
   const bareServer = await createDevBackend({ port: Number(new URL(bareUrl).port), staticDir: bareDir, log: false });
   const runs = new Map<number, Run[]>(THROTTLES.map((rate) => [rate, []]));
   let heap: Awaited<ReturnType<typeof heapAfterIdle>>;
+  let evaluated: { app: number; bare: number };
   try {
     for (let i = 0; i < RUNS; i++) {
       for (const rate of THROTTLES) {
@@ -297,6 +332,7 @@ async function main() {
     }
     console.log('bench: five idle minutes on Home');
     heap = await heapAfterIdle(chromiumPath, url, backend);
+    evaluated = { app: await modulesAtPaint(chromiumPath, url), bare: await modulesAtPaint(chromiumPath, bareUrl) };
   } finally {
     await backend.close();
     await bareServer.close();
@@ -309,7 +345,8 @@ async function main() {
   const mb = (n: number) => `${(n / 2 ** 20).toFixed(1)} MB`;
   const rows: [string, string][] = [
     ['web bundle JavaScript (raw / gzip)', jsSizes(webDir)],
-    ['  bare stack (one screen, one text in the system font)', jsSizes(bareDir)],
+    ['  bare stack (the stack\'s libraries, one text in the system font)', jsSizes(bareDir)],
+    ['modules evaluated when the welcome text has painted', `${evaluated.app} (bare stack ${evaluated.bare})`],
     ['Android bundle (Hermes bytecode)', Number.isNaN(androidSize) ? 'export failed' : `${kb(androidSize)} (${androidSize} B)`],
     ['font files in the web export', exportedFonts(webDir)],
     ['font files in the Android export', Number.isNaN(androidSize) ? 'export failed' : exportedFonts(androidDir)],
@@ -340,7 +377,7 @@ async function main() {
   for (const [k, v] of rows) console.log(`${k.padEnd(w)}  ${v}`);
   if (process.env.BENCH_VERBOSE) {
     for (const [rate, rs] of runs) {
-      rs.forEach((r, i) => console.log(`  ${rate}x run ${i + 1}: rounds ${r.home.rounds}/${r.asked.rounds}, later: ${r.home.later.join(', ') || 'none'}`));
+      rs.forEach((r, i) => console.log(`  ${rate}x run ${i + 1}: welcome ${r.welcome.toFixed(0)} ms, bare ${r.bare.toFixed(0)} ms, rounds ${r.home.rounds}/${r.asked.rounds}, later: ${r.home.later.join(', ') || 'none'}`));
     }
     for (const [label, fs] of [['welcome', first.welcomeFonts], ['Home', first.homeFonts]] as const) {
       console.log(`  fonts, ${label}: ${fs.map((f) => `${f.file} ${f.bytes} B`).join(', ') || 'none'}`);
