@@ -7,6 +7,7 @@ import { setToken, setUser } from '../state/authSlice';
 import { makeStore, type AppStore } from '../state/store';
 import { DEMO_EMAILS, startTestBackend, type TestBackend } from '../testing/backend';
 import { eventually } from '../testing/liveBackend';
+import { openRequests } from '../testing/openRequests';
 import { SocketProvider } from './SocketProvider';
 
 // The provider against the team's dev backend: its tokens, its events.
@@ -57,6 +58,7 @@ it.each([
   await eventually(() => unreadAsks() > before, 'the settled event');
   if (payoutToast) await eventually(() => screen.queryByText(payoutToast) !== null, 'the payout toast');
   else expect(screen.queryByText('Withdrawal Successful')).toBeNull();
+  await eventually(() => openRequests().length === 0, 'the unread list');
 });
 
 it('reconnects after the backend drops every socket', async () => {
