@@ -98,6 +98,10 @@ export function createControl({ state, tenantId, faults, requestLog, analytics, 
     socketCount() {
       return events.count();
     },
+    // Event-socket connections not yet closed down to their transport.
+    socketTransports() {
+      return events.transportCount();
+    },
     // The backend ends a customer's sign-in on the sockets they have open
     // ("event.auth.error"); the token itself stays valid. Returns how many were told.
     authError(email: string) {

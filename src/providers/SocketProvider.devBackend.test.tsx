@@ -7,7 +7,7 @@ import { setToken, setUser } from '../state/authSlice';
 import { makeStore, type AppStore } from '../state/store';
 import { DEMO_EMAILS, startTestBackend, type TestBackend } from '../testing/backend';
 import { eventually } from '../testing/liveBackend';
-import { openRequests } from '../testing/openRequests';
+import { openRequests, settleOpenWork } from '../testing/openRequests';
 import { SocketProvider } from './SocketProvider';
 
 // The provider against the team's dev backend: its tokens, its events.
@@ -27,6 +27,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   cleanup();
+  // The provider's websocket finishes closing before the backend goes.
+  expect(await settleOpenWork({ held: () => backend.control.heldRequests(), ending: () => (backend.control.socketTransports() > 0 ? ['event socket'] : []) })).toEqual([]);
   store.dispatch(apiSlice.util.resetApiState());
   await backend.stop();
 });

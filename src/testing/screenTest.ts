@@ -103,8 +103,9 @@ export function screenTestEnv({ backend: withBackend = true, analytics: withAnal
 
   const settling = {
     held: () => [...(backend?.control.heldRequests() ?? []), ...(analytics?.held() ?? [])],
-    // The app closes its event socket as it unmounts; the backend sees it go.
-    ending: () => Array.from({ length: backend?.control.socketCount() ?? 0 }, () => 'event socket'),
+    // The app closes its event socket as it unmounts; its websocket has gone
+    // once the backend has seen its transport close.
+    ending: () => Array.from({ length: backend?.control.socketTransports() ?? 0 }, () => 'event socket'),
   };
   // Lines (and requests) that arrived since the last test ended.
   const checkLate = () => {
