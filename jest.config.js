@@ -21,4 +21,7 @@ const backend = {
 };
 
 // A generous ceiling: on a loaded machine a screen test's real I/O can be slow.
-module.exports = { testTimeout: 20000, projects: [app, backend] };
+// A worker whose heap has grown past 300 MB is started afresh after its file:
+// at the end of a run fourteen workers of 500 MB and more each took longer
+// than Jest's 500 ms to exit.
+module.exports = { testTimeout: 20000, workerIdleMemoryLimit: '300MB', projects: [app, backend] };

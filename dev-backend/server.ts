@@ -109,7 +109,7 @@ export async function createDevBackend(opts: DevBackendOptions = {}) {
     async close() {
       if (rateTimer) clearInterval(rateTimer);
       timers.clear();
-      faults.endHung();
+      faults.endHeld();
       app.server.closeAllConnections();
       const closed = events.close();
       for (const sock of connections) sock.destroy();

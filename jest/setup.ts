@@ -1,8 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Node's fetch back in place of Expo's native stub.
+import { trackedFetch } from '../src/testing/openRequests';
+
+// Node's fetch back in place of Expo's native stub, listing the requests it
+// has open so that a test's end can wait for them.
 const node = (globalThis as unknown as { __node: Record<string, unknown> }).__node;
 Object.assign(globalThis, {
-  fetch: node.fetch,
+  fetch: trackedFetch(node.fetch as typeof fetch),
   Headers: node.Headers,
   Request: node.Request,
   Response: node.Response,

@@ -80,6 +80,33 @@ describe('faults', () => {
     expect(market.endMs).toBeLessThan(customer.endMs);
   });
 
+  test('the requests a fault keeps waiting are listed until answered or ended by clearing the faults', async () => {
+    const { token } = env.backend.control.signIn(DEMO_EMAILS.verified);
+    const held = () => env.backend.control.heldRequests().sort();
+    const soon = async (count: number) => {
+      for (let i = 0; i < 100 && held().length !== count; i += 1) await new Promise((r) => setTimeout(r, 5));
+    };
+    env.backend.control.addFault({ path: '/customer/market*', delayMs: 150, pass: true });
+    env.backend.control.addFault({ path: '/customer/balances', delayMs: 60000, pass: true });
+    env.backend.control.addFault({ path: '/customer/currency', hang: true });
+    env.backend.control.addFault({ method: 'POST', path: '/customer/notification/push', afterRoute: true, hang: true });
+    const ended = (p: Promise<unknown>) => p.then(() => 'answered', () => 'ended');
+    const slow = api('GET', '/customer/market?page=1', { token });
+    const others = [
+      api('GET', '/customer/balances', { token }),
+      api('GET', '/customer/currency', { token }),
+      api('POST', '/customer/notification/push', { token, body: { pushToken: 'sub-1', status: true } }),
+    ].map(ended);
+
+    await soon(4);
+    expect(held()).toEqual(['GET /customer/balances', 'GET /customer/currency', 'GET /customer/market', 'POST /customer/notification/push']);
+    expect((await slow).status).toBe(200);
+    expect(held()).toEqual(['GET /customer/balances', 'GET /customer/currency', 'POST /customer/notification/push']);
+    env.backend.control.clearFaults();
+    expect(await Promise.all(others)).toEqual(['ended', 'ended', 'ended']);
+    expect(held()).toEqual([]);
+  });
+
   test('the request log masks the token', async () => {
     const { token } = env.backend.control.signIn(DEMO_EMAILS.verified);
     await api('GET', '/customer', { token });

@@ -35,7 +35,7 @@ export function createControl({ state, tenantId, faults, requestLog, analytics, 
       state.secondFactorToken = issue;
     },
     reset() {
-      faults.forget();
+      faults.clear();
       requestLog.clear();
       analytics.clear();
       timers.clear();
@@ -49,6 +49,10 @@ export function createControl({ state, tenantId, faults, requestLog, analytics, 
     },
     clearFaults() {
       faults.clear();
+    },
+    // "METHOD /path" of every request a fault keeps waiting (delayed or hung).
+    heldRequests() {
+      return faults.held();
     },
     revokeToken(token: string) {
       return state.revokeToken(token);
@@ -93,6 +97,10 @@ export function createControl({ state, tenantId, faults, requestLog, analytics, 
     },
     socketCount() {
       return events.count();
+    },
+    // Event-socket connections not yet closed down to their transport.
+    socketTransports() {
+      return events.transportCount();
     },
     // The backend ends a customer's sign-in on the sockets they have open
     // ("event.auth.error"); the token itself stays valid. Returns how many were told.

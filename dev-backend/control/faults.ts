@@ -1,6 +1,7 @@
 // Injected faults: a matching API request fails, answers late, hangs or loses
 // its connection instead of reaching its route; with `afterRoute` the route
-// does its work first and the fault then falls on its reply.
+// does its work first and the fault then falls on its reply. Every request a
+// fault keeps waiting (late or hung) is listed by `held()` and ended by `clear()`.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API_PREFIX, HttpError, errorBody } from '../core/http';
 import type { Timers } from '../core/timers';
@@ -35,7 +36,8 @@ function globToRegExp(pattern: string): RegExp {
 
 export class Faults {
   private active: ActiveFault[] = [];
-  private readonly hung = new Set<FastifyReply>();
+  // Requests a fault keeps waiting, as "METHOD /path", until they close.
+  private readonly holding = new Map<FastifyReply, string>();
   private readonly onReply = new WeakMap<FastifyRequest, ActiveFault>();
 
   constructor(private readonly timers: Timers) {}
@@ -48,24 +50,37 @@ export class Faults {
     return { path: f.path, method: active.method, times };
   }
 
-  // Forgets every fault; hung requests stay hung.
-  forget() {
-    this.active = [];
-  }
-
-  // Forgets every fault and ends the hung requests.
+  // Forgets every fault and ends the requests they keep waiting.
   clear() {
-    this.forget();
-    this.endHung();
+    this.active = [];
+    this.endHeld();
   }
 
-  endHung() {
-    for (const rep of this.hung) rep.raw.destroy();
-    this.hung.clear();
+  endHeld() {
+    for (const rep of this.holding.keys()) rep.raw.destroy();
+    this.holding.clear();
   }
 
-  private wait(ms: number | undefined) {
-    return ms ? new Promise((r) => this.timers.later(ms, () => r(undefined))) : Promise.resolve();
+  held() {
+    return [...this.holding.values()];
+  }
+
+  private hold(req: FastifyRequest, reply: FastifyReply) {
+    if (this.holding.has(reply)) return;
+    this.holding.set(reply, `${req.method} ${req.url.slice(API_PREFIX.length).split('?')[0]}`);
+    reply.raw.once('close', () => this.holding.delete(reply));
+  }
+
+  // True after ms; false as soon as the request is ended meanwhile.
+  private async wait(req: FastifyRequest, reply: FastifyReply, ms: number | undefined) {
+    if (!ms) return true;
+    this.hold(req, reply);
+    const waited = await new Promise<boolean>((r) => {
+      this.timers.later(ms, () => r(true));
+      reply.raw.once('close', () => r(false));
+    });
+    if (waited) this.holding.delete(reply);
+    return waited;
   }
 
   // onRequest hook, ahead of the client-header check.
@@ -82,9 +97,9 @@ export class Faults {
       this.onReply.set(req, fault);
       return;
     }
-    await this.wait(fault.delayMs);
-    if (fault.hang) {
-      this.hung.add(reply);
+    const waited = await this.wait(req, reply, fault.delayMs);
+    if (!waited || fault.hang) {
+      if (waited) this.hold(req, reply);
       reply.hijack();
       return;
     }
@@ -106,9 +121,9 @@ export class Faults {
     const fault = this.onReply.get(req);
     if (!fault) return payload;
     this.onReply.delete(req);
-    await this.wait(fault.delayMs);
+    if (!(await this.wait(req, reply, fault.delayMs))) return payload;
     if (fault.hang) {
-      this.hung.add(reply);
+      this.hold(req, reply);
       await new Promise((r) => reply.raw.once('close', r));
     } else if (fault.drop) {
       req.raw.socket.destroy();

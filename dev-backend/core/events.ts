@@ -75,6 +75,12 @@ export class EventHub {
     return this.nsp().sockets.size;
   }
 
+  // Connections whose transport is still open: a socket that disconnected
+  // stays here until its websocket has finished closing.
+  transportCount() {
+    return this.io!.engine.clientsCount;
+  }
+
   countFor(customerId: string) {
     return this.nsp().adapter.rooms.get(room(customerId))?.size ?? 0;
   }

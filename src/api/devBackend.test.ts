@@ -8,6 +8,7 @@ import { setUser } from '../state/authSlice';
 import { signOut } from '../state/session';
 import { makeStore } from '../state/store';
 import { DEMO_EMAILS, DEMO_PASSWORD, KYC_TEST_NUMBERS, startTestBackend, type Fault, type TestBackend } from '../testing/backend';
+import { settleOpenWork } from '../testing/openRequests';
 
 const endpoints = {
   ...authApi.endpoints,
@@ -24,7 +25,6 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await backend.stop();
-  await new Promise((r) => setTimeout(r, 50));
 });
 beforeEach(() => {
   backend.control.reset();
@@ -32,7 +32,9 @@ beforeEach(() => {
   token = backend.signIn(DEMO_EMAILS.verified).token;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  // A refetch that a test's mutation started lands before the reset would abort it.
+  expect(await settleOpenWork({ held: () => backend.control.heldRequests() })).toEqual([]);
   store.dispatch(apiSlice.util.resetApiState());
   jest.restoreAllMocks();
 });

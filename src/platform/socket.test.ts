@@ -3,6 +3,7 @@ import type { AddressInfo } from 'net';
 import { Server } from 'socket.io';
 import { openEventSocket, type EventSocket } from './socket';
 import { openEventSocket as openWebEventSocket } from './socket.web';
+import { settleOpenWork } from '../testing/openRequests';
 
 let io: Server;
 let host: string;
@@ -22,6 +23,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   clients.splice(0).forEach((c) => c.disconnect());
+  // Their websockets finish closing before the server goes.
+  expect(await settleOpenWork({ held: () => [], ending: () => (io.engine.clientsCount > 0 ? ['socket'] : []) })).toEqual([]);
   await io.close();
 });
 

@@ -9,6 +9,7 @@ import { removeToken, removeUser, setToken, setUser } from '../state/authSlice';
 import { makeStore, type AppStore } from '../state/store';
 import { BalanceContext, BalanceProvider, type BalanceContextValue } from './BalanceProvider';
 import { eventually, startLiveBackend, type LiveBackend } from '../testing/liveBackend';
+import { openRequests } from '../testing/openRequests';
 import { MarketRatesContext, MarketRatesProvider, type MarketRatesContextValue } from './MarketRatesProvider';
 
 const TOKENS = ['tok-ada-1', 'tok-bola-2'];
@@ -200,6 +201,8 @@ describe('wallet polling', () => {
       expect(walletAsks()).toBe(1);
       await act(async () => jest.advanceTimersByTime(1_000 + firstBuild));
       await spin(() => walletAsks() === 2, 0);
+      // Its reply lands before the test ends.
+      await spin(() => openRequests().length === 0, 0);
       expect(requestsTo('/customer/market')).toHaveLength(1);
     } finally {
       jest.useRealTimers();

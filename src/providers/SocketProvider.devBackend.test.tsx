@@ -7,6 +7,7 @@ import { setToken, setUser } from '../state/authSlice';
 import { makeStore, type AppStore } from '../state/store';
 import { DEMO_EMAILS, startTestBackend, type TestBackend } from '../testing/backend';
 import { eventually } from '../testing/liveBackend';
+import { openRequests, settleOpenWork } from '../testing/openRequests';
 import { SocketProvider } from './SocketProvider';
 
 // The provider against the team's dev backend: its tokens, its events.
@@ -26,6 +27,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   cleanup();
+  // The provider's websocket finishes closing before the backend goes.
+  expect(await settleOpenWork({ held: () => backend.control.heldRequests(), ending: () => (backend.control.socketTransports() > 0 ? ['event socket'] : []) })).toEqual([]);
   store.dispatch(apiSlice.util.resetApiState());
   await backend.stop();
 });
@@ -57,6 +60,7 @@ it.each([
   await eventually(() => unreadAsks() > before, 'the settled event');
   if (payoutToast) await eventually(() => screen.queryByText(payoutToast) !== null, 'the payout toast');
   else expect(screen.queryByText('Withdrawal Successful')).toBeNull();
+  await eventually(() => openRequests().length === 0, 'the unread list');
 });
 
 it('reconnects after the backend drops every socket', async () => {

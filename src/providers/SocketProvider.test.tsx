@@ -12,6 +12,7 @@ import { ToastHost } from '../common/toast';
 import { removeToken, removeUser, setToken, setUser } from '../state/authSlice';
 import { makeStore, type AppStore } from '../state/store';
 import { eventually, startLiveBackend, type LiveBackend } from '../testing/liveBackend';
+import { openRequests } from '../testing/openRequests';
 import { SocketContext, SocketProvider } from './SocketProvider';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
@@ -192,6 +193,7 @@ describe('SocketProvider events', () => {
     backend.emit(ADA, 'event.transaction.new', {});
     await eventually(() => toastShown('Deposit Successful'), 'the toast');
     await eventually(() => unreadFetches(ADA) >= 2, 'the unread refetch');
+    await eventually(() => openRequests().length === 0, 'its reply');
     expect(store.getState().auth.isNotify).toBe(raised);
   });
 

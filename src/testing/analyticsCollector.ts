@@ -1,7 +1,8 @@
 // Test helper: a local stand-in for the analytics upload endpoint.
-import { createServer, type IncomingHttpHeaders } from 'http';
+import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 import { settings } from '../base/settings';
+import { ANALYTICS_PATH } from '../common/analytics';
 
 export type Upload = { method: string; path: string; headers: IncomingHttpHeaders; text: string; body: unknown };
 
@@ -9,6 +10,17 @@ export async function startAnalyticsCollector() {
   const uploads: Upload[] = [];
   let status = 200;
   let answering = true;
+  // Uploads taken in while stalled and not answered yet (nor given up by the app).
+  const held = new Set<ServerResponse>();
+  const answer = (res: ServerResponse) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify(status < 300 ? { code: 200, events_ingested: 1 } : { error: 'refused' }));
+  };
+  const release = () => {
+    answering = true;
+    held.forEach(answer);
+    held.clear();
+  };
   const server = createServer((req, res) => {
     let text = '';
     req.on('data', (chunk: Buffer) => (text += chunk.toString()));
@@ -20,9 +32,9 @@ export async function startAnalyticsCollector() {
         body = null;
       }
       uploads.push({ method: req.method ?? '', path: req.url ?? '', headers: req.headers, text, body });
-      if (!answering) return;
-      res.writeHead(status, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(status < 300 ? { code: 200, events_ingested: 1 } : { error: 'refused' }));
+      if (answering) return answer(res);
+      held.add(res);
+      res.once('close', () => held.delete(res));
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
@@ -49,11 +61,15 @@ export async function startAnalyticsCollector() {
     stall() {
       answering = false;
     },
-    // Forgets the uploads and answers every upload with 200 again.
+    /** Answers the stalled uploads now, and every upload from now on. */
+    release,
+    /** "POST /2/httpapi" for each stalled upload still waiting for its answer. */
+    held: () => [...held].map(() => `POST ${ANALYTICS_PATH}`),
+    // Forgets the uploads and answers every upload, the stalled ones too, with 200.
     reset() {
       uploads.length = 0;
       status = 200;
-      answering = true;
+      release();
     },
     async stop() {
       settings.amplitudeHost = previousHost;

@@ -53,18 +53,29 @@ export function resetSignInState(target: Pick<typeof store, 'dispatch' | 'getSta
   }
 }
 
-/**
- * Unmounts the app, empties the reply cache (its timers would keep Jest alive),
- * puts the store back to its initial values and empties the secure store.
- */
-export async function cleanup() {
+/** Unmounts the app and hides its toast; the store keeps what it holds. */
+export function unmountApp() {
   hideToast();
   current?.unmount();
   current = null;
+}
+
+/**
+ * Empties the reply cache (its timers would keep Jest alive; a request still
+ * running is aborted), puts the store back to its initial values and empties
+ * the secure store.
+ */
+export function resetAppState() {
   store.dispatch(apiSlice.util.resetApiState());
   forgetIntents();
   resetSignInState();
   entries.clear();
+}
+
+/** Unmounts the app and resets what it kept (`resetAppState`). */
+export async function cleanup() {
+  unmountApp();
+  resetAppState();
 }
 
 /** The mocked secure store's entries, for reading what the app stored. */

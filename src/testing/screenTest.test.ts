@@ -1,5 +1,5 @@
 /* eslint-disable no-console -- the console itself is under test here */
-import { silenceConsole } from './screenTest';
+import { silenceConsole, watchLateLines } from './screenTest';
 
 type Funnels = { _log?: unknown; _logError?: unknown; _buffer?: unknown; _stdout?: unknown; _stderr?: unknown };
 const jestConsole = console as unknown as Funnels;
@@ -58,5 +58,27 @@ describe('silenced console', () => {
     expect(quiet.text()).toBe('first\nsecond\n[object Object]');
     quiet.restore();
     expect(console.warn).toBe(original);
+  });
+});
+
+describe('lines written between tests', () => {
+  test('are taken in order, still reach the guarded funnels, and the console is put back', () => {
+    const original = { log: console.log, warn: console.warn };
+    const funnels = recordFunnels({ withErrorFunnel: true });
+    const late = watchLateLines();
+    let lines: string[];
+    try {
+      console.warn('request failed: %s -> %s', 'POST /2/httpapi', 'FETCH_ERROR');
+      console.log('socket: connected');
+    } finally {
+      lines = late.stop();
+      funnels.restore();
+    }
+    expect(lines).toEqual(['console.warn: request failed: POST /2/httpapi -> FETCH_ERROR', 'console.log: socket: connected']);
+    expect(funnels.seen.map((s) => [s.funnel, s.message])).toEqual([
+      ['_logError', 'request failed: POST /2/httpapi -> FETCH_ERROR'],
+      ['_log', 'socket: connected'],
+    ]);
+    expect({ log: console.log, warn: console.warn }).toEqual(original);
   });
 });

@@ -8,7 +8,8 @@ import { navigationRef } from '../app/Route';
 import { startAnalyticsCollector, type AnalyticsCollector } from './analyticsCollector';
 import { startTestBackend, type TestBackend } from './backend';
 import type { AppStore } from '../state/store';
-import { cleanup, renderApp } from './renderApp';
+import { endOpenRequests, openRequests, settleOpenWork } from './openRequests';
+import { renderApp, resetAppState, unmountApp } from './renderApp';
 
 type Level = 'info' | 'warn' | 'error';
 type Funnel = (type: string, message: string) => void;
@@ -45,17 +46,74 @@ export function silenceConsole() {
   };
 }
 
+const LEVELS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+
+/**
+ * Takes every console line written from now on until `stop()`, which returns
+ * them; each still passes the leak guard. Between tests a line is work that a
+ * test left running.
+ */
+export function watchLateLines() {
+  /* eslint-disable no-console -- the console itself is watched here */
+  const lines: string[] = [];
+  const saved = LEVELS.map((level) => console[level]);
+  LEVELS.forEach((level) => {
+    console[level] = (...args: unknown[]) => {
+      const text = format(...args);
+      throughGuard(level === 'warn' || level === 'error' ? level : 'info', text);
+      lines.push(`console.${level}: ${text}`);
+    };
+  });
+  return {
+    stop() {
+      LEVELS.forEach((level, i) => (console[level] = saved[i]));
+      return lines;
+    },
+  };
+  /* eslint-enable no-console */
+}
+
+/** What was still running after a test: the error that fails it, or null. */
+export function leftBehind(test: string, { requests = [], lines = [] }: { requests?: string[]; lines?: string[] }) {
+  const parts = [
+    ...(requests.length ? [`still open after it ended: ${requests.join(', ')}`] : []),
+    ...(lines.length ? [`console lines written after it ended:\n  ${lines.join('\n  ')}`] : []),
+  ];
+  return parts.length ? new Error(`Work left running by the test "${test}"; a test waits for or ends what it started.\n${parts.join('\n')}`) : null;
+}
+
 type EnvOptions = { backend?: boolean; analytics?: boolean };
 
 /**
  * Registers the hooks every screen test file needs: the backend (and the
  * analytics collector) for the file, a quiet console for each test, and after
- * each test real timers, an unmounted app, a reset backend and cleared mocks.
+ * each test real timers, an unmounted app, its replies still on their way
+ * waited for, a reset store and backend and cleared mocks.
+ *
+ * A test fails when it leaves a request open that the backend or the collector
+ * holds (or that is unanswered after 5 s); the request is then ended. A console
+ * line written after a test (or a request sent) fails the next test, or the
+ * file's end.
  */
 export function screenTestEnv({ backend: withBackend = true, analytics: withAnalytics = false }: EnvOptions = {}) {
   let backend: TestBackend | undefined;
   let analytics: AnalyticsCollector | undefined;
   let quiet: ReturnType<typeof silenceConsole> | undefined;
+  let late: { test: string; watch: ReturnType<typeof watchLateLines> } | undefined;
+
+  const settling = {
+    held: () => [...(backend?.control.heldRequests() ?? []), ...(analytics?.held() ?? [])],
+    // The app closes its event socket as it unmounts; its websocket has gone
+    // once the backend has seen its transport close.
+    ending: () => Array.from({ length: backend?.control.socketTransports() ?? 0 }, () => 'event socket'),
+  };
+  // Lines (and requests) that arrived since the last test ended.
+  const checkLate = () => {
+    if (!late) return;
+    const error = leftBehind(late.test, { lines: late.watch.stop(), requests: openRequests() });
+    late = undefined;
+    if (error) throw error;
+  };
 
   if (withBackend) {
     beforeAll(async () => {
@@ -70,17 +128,31 @@ export function screenTestEnv({ backend: withBackend = true, analytics: withAnal
   afterAll(async () => {
     await analytics?.stop();
     await backend?.stop();
+    checkLate();
   });
   beforeEach(() => {
+    checkLate();
     quiet = silenceConsole();
   });
   afterEach(async () => {
     jest.useRealTimers();
-    await cleanup();
+    unmountApp();
+    const left = await settleOpenWork(settling);
+    if (left.length) {
+      analytics?.release();
+      backend?.control.clearFaults();
+      endOpenRequests();
+      await settleOpenWork(settling);
+    }
+    resetAppState();
     backend?.control.reset();
     analytics?.reset();
     quiet?.restore();
     jest.clearAllMocks();
+    const test = expect.getState().currentTestName ?? 'the test';
+    late = { test, watch: watchLateLines() };
+    const error = leftBehind(test, { requests: left });
+    if (error) throw error;
   });
 
   return {

@@ -55,6 +55,8 @@ describe('while the analytics host refuses uploads', () => {
 
 describe('while the analytics host never answers', () => {
   beforeEach(() => env.analytics.stall());
+  // What the signed-in side uploads next stalls too: answered before the test ends.
+  afterEach(() => env.analytics.release());
 
   test('sign-in goes on once the upload has waited its limit', async () => {
     jest.useFakeTimers(FAKE_TIMERS);

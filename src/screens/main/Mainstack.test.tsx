@@ -31,6 +31,10 @@ describe('loading gate', () => {
     expect(await screen.findByText('Get started with Nuvra', {}, { timeout: 8000 })).toBeTruthy();
     expect(store.getState().auth).toMatchObject({ token: null, user: null });
     expect(screen.queryByText(/^Good (morning|afternoon|evening)/)).toBeNull();
+    // The start's other record request gets its late 401 too, after the sign-out: it changes nothing.
+    await waitFor(() => expect(env.backend.control.heldRequests()).toEqual([]));
+    expect(store.getState().auth).toMatchObject({ token: null, user: null });
+    expect(screen.getByText('Get started with Nuvra')).toBeTruthy();
   });
 });
 

@@ -117,5 +117,6 @@ describe('a 401', () => {
     expect(store.getState().auth.user).toBeNull();
     await waitFor(() => expect(env.analytics.eventTypes()).toContain('Session Ended'));
     expect(screen.queryByTestId('toast')).toBeNull();
+    env.analytics.release();
   });
 });

@@ -101,5 +101,6 @@ describe('a 401', () => {
     await waitFor(() => expect(env.analytics.eventTypes()).toContain('Session Ended'));
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(env.backend.control.state.byEmail(CHIDI)).toBeDefined();
+    env.analytics.release();
   });
 });

@@ -63,6 +63,7 @@ describe('logout', () => {
     expect(storedEntries.get('nuvra-email')).toBe(DEMO_EMAILS.verified);
     await env.analytics.waitFor(1);
     await waitFor(() => expect(env.analytics.eventTypes()).toContain('Session Ended'));
+    env.analytics.release();
   });
 
   test('takes no second press while its request runs', async () => {

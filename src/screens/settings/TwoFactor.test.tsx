@@ -243,5 +243,6 @@ describe('a refused switch', () => {
     await waitFor(() => expect(storedSignIn()).toMatchObject({ 'nuvra-token': null, 'nuvra-user': null }));
     await waitFor(() => expect(env.analytics.eventTypes()).toContain('Session Ended'));
     expect(requestsTo(env.backend, 'GET', '/customer').some((r) => r.status === 401)).toBe(true);
+    env.analytics.release();
   });
 });

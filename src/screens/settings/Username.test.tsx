@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 import { navigationRef } from '../../app/Route';
-import { DEMO_EMAILS } from '../../testing/backend';
+import { signInWithPassword, signOut } from '../../state/session';
+import { DEMO_EMAILS, DEMO_PASSWORD, type Fault } from '../../testing/backend';
 import { watchBodies } from '../../testing/identityTestKit';
+import { openRequests } from '../../testing/openRequests';
 import { storedEntries } from '../../testing/renderApp';
 import { FAKE_TIMERS, currentRoute, findGreeting, renderSignedIn, requestsTo, screenTestEnv, toastText, until } from '../../testing/screenTest';
 import { VALIDATE_DELAY_MS } from './Username';
@@ -134,12 +136,45 @@ describe('validation', () => {
     expect(message()).toBe('This tag is available');
   });
 
-  test('leaving the screen stops the pending check', async () => {
-    await openUsername();
+});
+
+describe('checks still pending when the screen goes', () => {
+  const fault = (status: number, message: string): Fault => ({ path: VALIDATE, times: 0, status, body: { message, status, error: { statusCode: status } } });
+  test.each<[string, Fault | null]>([
+    ['an "available"', null],
+    ['a refusal that would show a toast', fault(500, 'Tag service down')],
+    ['a 401 that would sign out', fault(401, 'Unauthorized')],
+  ])('are sent 3000 ms after their change, and %s changes nothing on screen or in the store', async (_case, refusal) => {
+    const { store } = await openUsername();
+    const wire = watchBodies();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     edit();
     type('newtag1');
+    if (refusal) env.backend.control.addFault(refusal);
     fireEvent.press(screen.getByLabelText('Go back'));
     await until(() => currentRoute()?.name === 'home', 'home');
+    const before = { auth: store.getState().auth, session: store.getState().session, mutations: store.getState().apiSlice.mutations };
+
+    await wait(VALIDATE_DELAY_MS);
+    // The opening's check of "adaobi" and the check of "newtag1", each answered.
+    await until(() => validations() === 2 && openRequests().length === 0, 'both answers');
+    await wait(0);
+    expect(wire.bodiesTo(VALIDATE)).toEqual([{ username: 'adaobi' }, { username: 'newtag1' }]);
+    expect(requestsTo(env.backend, 'POST', VALIDATE).map((r) => r.status)).toEqual(refusal ? [refusal.status, refusal.status] : [200, 200]);
+    expect({ auth: store.getState().auth, session: store.getState().session, mutations: store.getState().apiSlice.mutations }).toEqual(before);
+    expect(currentRoute()?.name).toBe('home');
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(dismiss).not.toHaveBeenCalled();
+    dismiss.mockRestore();
+  });
+
+  test('a sign-out ends them unsent, also when the customer signs in again before their time', async () => {
+    const { store } = await openUsername();
+    edit();
+    type('newtag1');
+    await act(() => store.dispatch(signOut('logout')));
+    await act(() => store.dispatch(signInWithPassword(DEMO_EMAILS.verified, DEMO_PASSWORD)));
+    await until(() => store.getState().auth.token !== null, 'the new sign-in');
     await wait(2 * VALIDATE_DELAY_MS);
     expect(validations()).toBe(0);
   });

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
 import Svg, { Path } from 'react-native-svg';
-import { useValidateUsernameMutation } from '../../api/authApi';
+import { authApi } from '../../api/authApi';
 import { useUpdateUsernameMutation } from '../../api/customerApi';
 import { useAuthToken, useCustomerDetails } from '../../api/hooks';
-import { Button, ScreenFrame, SuccessModal, useStillHere } from '../../common/controls';
+import { Button, ScreenFrame, SuccessModal, useStillHere, type ScreenAction } from '../../common/controls';
 import { tryCatchWrapper } from '../../common/errorPolicy';
 import { ATTRIBUTION_EVENTS, eventLogger } from '../../common/eventLogger';
 import { colors, fonts } from '../../common/theme';
@@ -12,6 +13,8 @@ import { showToast } from '../../common/toast';
 import { useNav } from '../../navigation/useNav';
 import { changedTagAsync } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { sessionLasts } from '../../state/session';
+import type { RootState } from '../../state/store';
 import { settingsStyles } from './SettingsLayout';
 
 export const VALIDATE_DELAY_MS = 3000;
@@ -32,11 +35,11 @@ function PenIcon() {
 export default function Username() {
   const { back } = useNav();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const token = useAuthToken();
   const user = useAppSelector((s) => s.auth.user);
   const changedTag = useAppSelector((s) => s.auth.changedTag);
   const details = useCustomerDetails({ pollingInterval: DETAILS_POLL_MS });
-  const [validateUsername] = useValidateUsernameMutation();
   const [updateUsername, { isLoading: updating }] = useUpdateUsernameMutation();
 
   const [tag, setTag] = useState(() => {
@@ -48,20 +51,17 @@ export default function Username() {
   const [checking, setChecking] = useState(0);
   const [sheetVisible, setSheetVisible] = useState(false);
 
-  // Each change is checked on its own, 3000 ms later. An answer is applied
-  // only while the field still shows the text it was asked for, and nothing
-  // once the screen is gone (its pending checks stop with it).
+  // Each change is checked on its own, 3000 ms later, also once the screen
+  // has gone; a sign-out ends the checks of its session unsent. An answer is
+  // applied only while the screen is up and the field still shows the text it
+  // was asked for; once the screen has gone, a failure is not handled either.
   const latest = useRef(tag);
   const begin = useStillHere();
   const alive = useRef(true);
-  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     alive.current = true;
-    const timers = pending.current;
     return () => {
       alive.current = false;
-      timers.forEach(clearTimeout);
-      timers.clear();
     };
   }, []);
 
@@ -70,30 +70,40 @@ export default function Username() {
     setTag(text);
   };
 
-  const validate = (asked: string) => {
-    if (!token) return;
-    setChecking((n) => n + 1);
+  const validate = (asked: string, change: ScreenAction) => {
+    const state = store.getState();
+    const sending = state.auth.token;
+    if (!sending || !sessionLasts(state, change.session)) return;
+    const shown = alive.current;
+    if (shown) setChecking((n) => n + 1);
+    // Dispatched, not the hook's trigger, so that a check sent after the
+    // screen has gone leaves no entry behind in the store.
+    const request = dispatch(authApi.endpoints.validateUsername.initiate({ data: { username: asked }, token: sending }));
     tryCatchWrapper(
       async () => {
-        const reply = await validateUsername({ data: { username: asked }, token }).unwrap();
-        if (!alive.current || latest.current !== asked) return;
+        let reply;
+        try {
+          reply = await request.unwrap();
+        } catch (e) {
+          if (change.stillHere()) throw e;
+          return;
+        }
+        if (!change.stillHere() || latest.current !== asked) return;
         setVerdict({ ok: !!reply?.status, message: typeof reply?.message === 'string' ? reply.message : '' });
         Keyboard.dismiss();
       },
       dispatch,
       user,
     ).finally(() => {
-      if (alive.current) setChecking((n) => n - 1);
+      request.reset();
+      if (shown && alive.current) setChecking((n) => n - 1);
     });
   };
 
   useEffect(() => {
     if (tag === '') return;
-    const timer = setTimeout(() => {
-      pending.current.delete(timer);
-      validate(tag);
-    }, VALIDATE_DELAY_MS);
-    pending.current.add(timer);
+    const change = begin();
+    setTimeout(() => validate(tag, change), VALIDATE_DELAY_MS);
     // A new token or customer record is no reason to check again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tag]);

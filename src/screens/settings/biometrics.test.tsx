@@ -91,6 +91,7 @@ describe('biometric switch on the Profile tab', () => {
     await waitFor(() => expect(storedEntries.has('nuvra-token') || storedEntries.has('nuvra-user')).toBe(false));
     await env.analytics.waitFor(1);
     expect(env.analytics.eventTypes()).toContain('Session Ended');
+    env.analytics.release();
   });
 
   test('a toggle while an enrolment runs is ignored: one prompt, one registration', async () => {
