@@ -9,7 +9,6 @@ import { openProfileRow } from './profileSteps';
 
 const EMAIL = DEMO_EMAILS.noBank;
 const SWITCH = '/customer/settings/security/2fa';
-const HELD_MS = 3000;
 const codeOf = (secret: string) => new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32(secret), digits: 6, period: 30 }).generate();
 
 async function until(check: () => boolean, what: string, timeout = 10000) {
@@ -36,19 +35,23 @@ const journey: Journey = {
     await see(page, ' Enable authenticator');
     await until(() => control.socketCount() === 1, 'the event socket');
 
-    // The backend switches at once; its reply takes HELD_MS to reach the phone.
-    control.addFault({ method: 'POST', path: SWITCH, delayMs: HELD_MS, afterRoute: true });
+    // The backend switches at once; its reply waits until released.
+    control.addFault({ method: 'POST', path: SWITCH, afterRoute: true, hold: true });
     await page.getByLabel('Authentication code').filter({ visible: true }).fill(codeOf(secret));
     await page.getByRole('button', { name: 'Enable authenticator', exact: true }).filter({ visible: true }).click();
-    await until(() => control.state.byEmail(EMAIL)?.twoFactorAuthentication === true, 'the switch on the backend');
+    await until(() => control.heldRequests().includes(`POST ${SWITCH}`), 'the held reply of the switch');
+    assert(control.state.byEmail(EMAIL)?.twoFactorAuthentication === true, 'the backend did not switch');
     const switched = () => control.requests().find((r) => r.method === 'POST' && r.path === SWITCH);
     assert(!switched(), 'the reply left before the sign-out');
 
     assert(control.authError(EMAIL) === 1, 'no socket was told');
     await see(page, 'Welcome back');
     await shot('signed-out');
+    assert(!switched(), 'the reply left before the sign-out had ended the session');
 
-    await until(() => !!switched(), 'the held reply', HELD_MS + 5000);
+    const released = control.releaseHeld(SWITCH);
+    assert(released.length === 1, `released ${released.join(', ') || 'nothing'}`);
+    await until(() => !!switched(), 'the released reply');
     const landed = switched()!.endMs;
     await page.waitForTimeout(1500);
     assert(await visible(page, 'Welcome back'), 'the sign-in screen went away');

@@ -63,6 +63,88 @@ describe('faults', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(200);
   });
 
+  describe('a held reply', () => {
+    const PUSH = '/customer/notification/push';
+    const held = () => env.backend.control.heldRequests();
+    const reached = async (name: string) => {
+      for (let i = 0; i < 200 && !held().includes(name); i += 1) await new Promise((r) => setTimeout(r, 5));
+      expect(held()).toContain(name);
+    };
+    const pushOn = (token: string) => api('POST', PUSH, { token, body: { pushToken: 'sub-1', status: true } });
+    const ended = (p: Promise<unknown>) => p.then(() => 'answered', () => 'ended');
+
+    test('waits, after the route has done its work, until released, and then is the route\'s own reply', async () => {
+      const { token } = env.backend.control.signIn(DEMO_EMAILS.verified);
+      env.backend.control.addFault({ method: 'POST', path: PUSH, afterRoute: true, hold: true });
+      let settled = false;
+      const answer = pushOn(token).finally(() => (settled = true));
+      await reached(`POST ${PUSH}`);
+      expect(env.backend.control.state.byEmail(DEMO_EMAILS.verified)?.pushNotification).toBe(true);
+      await new Promise((r) => setTimeout(r, 150));
+      expect(settled).toBe(false);
+      expect(env.backend.control.requests().filter((e) => e.path === PUSH)).toEqual([]);
+      // Another pattern sends nothing on.
+      expect(env.backend.control.releaseHeld('/customer/balances')).toEqual([]);
+      expect(held()).toEqual([`POST ${PUSH}`]);
+
+      expect(env.backend.control.releaseHeld('/customer/notification/*')).toEqual([`POST ${PUSH}`]);
+      expect(await answer).toMatchObject({ status: 200, json: { message: 'Push notifications on', data: { pushNotification: true } } });
+      expect(held()).toEqual([]);
+      // The fault was used up: the next request is answered at once.
+      expect((await pushOn(token)).status).toBe(200);
+    });
+
+    test('with drop, the connection is lost once released', async () => {
+      const { token } = env.backend.control.signIn(DEMO_EMAILS.verified);
+      env.backend.control.addFault({ method: 'POST', path: PUSH, afterRoute: true, hold: true, drop: true });
+      const answer = ended(pushOn(token));
+      await reached(`POST ${PUSH}`);
+      expect(env.backend.control.releaseHeld()).toEqual([`POST ${PUSH}`]);
+      expect(await answer).toBe('ended');
+      expect(env.backend.control.state.byEmail(DEMO_EMAILS.verified)?.pushNotification).toBe(true);
+    });
+
+    test('a release without a pattern sends on every held reply, and only held ones', async () => {
+      const { token } = env.backend.control.signIn(DEMO_EMAILS.verified);
+      env.backend.control.addFault({ method: 'POST', path: PUSH, afterRoute: true, hold: true });
+      env.backend.control.addFault({ method: 'GET', path: '/customer', afterRoute: true, hold: true });
+      env.backend.control.addFault({ path: '/customer/currency', hang: true });
+      const answers = [pushOn(token), api('GET', '/customer', { token })].map(ended);
+      const hung = ended(api('GET', '/customer/currency', { token }));
+      await reached(`POST ${PUSH}`);
+      await reached('GET /customer');
+      await reached('GET /customer/currency');
+
+      expect(env.backend.control.releaseHeld().sort()).toEqual(['GET /customer', `POST ${PUSH}`]);
+      expect(await Promise.all(answers)).toEqual(['answered', 'answered']);
+      expect(held()).toEqual(['GET /customer/currency']);
+      env.backend.control.clearFaults();
+      expect(await hung).toBe('ended');
+    });
+
+    test.each([
+      ['clearing the faults', () => env.backend.control.clearFaults()],
+      ['a reset', () => env.backend.control.reset()],
+    ])('is ended by %s', async (_name, end) => {
+      const { token } = env.backend.control.signIn(DEMO_EMAILS.verified);
+      env.backend.control.addFault({ method: 'POST', path: PUSH, afterRoute: true, hold: true });
+      const answer = ended(pushOn(token));
+      await reached(`POST ${PUSH}`);
+      end();
+      expect(await answer).toBe('ended');
+      expect(held()).toEqual([]);
+      expect(env.backend.control.releaseHeld()).toEqual([]);
+    });
+
+    test.each([
+      ['without afterRoute', { hold: true }],
+      ['with a delay', { hold: true, afterRoute: true, delayMs: 100 }],
+      ['with hang', { hold: true, afterRoute: true, hang: true }],
+    ])('is refused %s', (_name, fault) => {
+      expect(() => env.backend.control.addFault({ path: PUSH, ...fault })).toThrow(/needs afterRoute/);
+    });
+  });
+
   test('a passing fault only slows the answer, and the log holds when the request came and when it was answered', async () => {
     const { token } = env.backend.control.signIn(DEMO_EMAILS.verified);
     env.backend.control.addFault({ path: '/customer', delayMs: 150, pass: true, times: 0 });
@@ -124,6 +206,27 @@ describe('/__dev', () => {
     expect(env.backend.control.state.secondFactorToken).toBe(false);
     await post('/reset', {});
     expect(env.backend.control.state.secondFactorToken).toBe(true);
+  });
+
+  test('POST /faults/release sends on the held replies its path matches, or all of them', async () => {
+    const { token } = env.backend.control.signIn(DEMO_EMAILS.verified);
+    const post = async (path: string, body?: unknown) => {
+      const res = await fetch(`${env.backend.url}/__dev${path}`, {
+        method: 'POST',
+        ...(body === undefined ? {} : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+      });
+      return { status: res.status, json: await res.json() };
+    };
+    expect((await post('/faults', { method: 'GET', path: '/customer*', afterRoute: true, hold: true, times: 0 })).status).toBe(200);
+    expect((await post('/faults', { path: '/customer', hold: true })).status).toBe(400);
+    const answers = ['/customer', '/customer/balances'].map((p) => api('GET', p, { token }));
+    for (let i = 0; i < 200 && env.backend.control.heldRequests().length < 2; i += 1) await new Promise((r) => setTimeout(r, 5));
+
+    expect(await post('/faults/release', { path: '/customer/balances' })).toEqual({ status: 200, json: { data: { released: ['GET /customer/balances'] } } });
+    expect((await answers[1]).status).toBe(200);
+    expect(env.backend.control.heldRequests()).toEqual(['GET /customer']);
+    expect(await post('/faults/release')).toEqual({ status: 200, json: { data: { released: ['GET /customer'] } } });
+    expect((await answers[0]).json).toMatchObject({ data: { email: DEMO_EMAILS.verified } });
   });
 
   test('a web page from another origin cannot use the control API', async () => {

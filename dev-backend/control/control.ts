@@ -50,9 +50,14 @@ export function createControl({ state, tenantId, faults, requestLog, analytics, 
     clearFaults() {
       faults.clear();
     },
-    // "METHOD /path" of every request a fault keeps waiting (delayed or hung).
+    // "METHOD /path" of every request a fault keeps waiting (delayed, hung or held).
     heldRequests() {
       return faults.held();
+    },
+    // Sends on the replies of `hold` faults whose path matches the pattern (all
+    // of them without one); returns the "METHOD /path" of each.
+    releaseHeld(path?: string) {
+      return faults.release(path);
     },
     revokeToken(token: string) {
       return state.revokeToken(token);

@@ -1,7 +1,8 @@
 // Injected faults: a matching API request fails, answers late, hangs or loses
 // its connection instead of reaching its route; with `afterRoute` the route
-// does its work first and the fault then falls on its reply. Every request a
-// fault keeps waiting (late or hung) is listed by `held()` and ended by `clear()`.
+// does its work first and the fault then falls on its reply, which `hold`
+// keeps until `release()`. Every request a fault keeps waiting (late, hung or
+// held) is listed by `held()` and ended by `clear()`.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API_PREFIX, HttpError, errorBody } from '../core/http';
 import type { Timers } from '../core/timers';
@@ -24,6 +25,8 @@ export type Fault = {
   // The route runs (and does its work); then its reply waits delayMs and is
   // dropped (drop), held (hang) or sent late (neither).
   afterRoute?: boolean;
+  // With afterRoute: the reply waits for `release()` instead of delayMs.
+  hold?: boolean;
 };
 
 type ActiveFault = Required<Pick<Fault, 'method' | 'path'>> & Fault & { re: RegExp; left: number };
@@ -39,11 +42,16 @@ export class Faults {
   // Requests a fault keeps waiting, as "METHOD /path", until they close.
   private readonly holding = new Map<FastifyReply, string>();
   private readonly onReply = new WeakMap<FastifyRequest, ActiveFault>();
+  // Replies of `hold` faults, each with what sends it on.
+  private readonly releases = new Map<FastifyReply, () => void>();
 
   constructor(private readonly timers: Timers) {}
 
   add(f: Fault) {
     if (!f || typeof f.path !== 'string' || !f.path) throw new HttpError(400, 'A fault needs a path pattern');
+    if (f.hold && (!f.afterRoute || f.hang || f.delayMs)) {
+      throw new HttpError(400, 'hold keeps a reply until released: it needs afterRoute, and takes no delayMs or hang');
+    }
     const times = f.times ?? 1;
     const active: ActiveFault = { ...f, method: (f.method ?? '*').toUpperCase(), re: globToRegExp(f.path), times, left: times };
     this.active.push(active);
@@ -65,20 +73,36 @@ export class Faults {
     return [...this.holding.values()];
   }
 
-  private hold(req: FastifyRequest, reply: FastifyReply) {
+  // Sends on the held replies whose path matches (every one without a
+  // pattern); returns their "METHOD /path".
+  release(path?: string) {
+    const re = path ? globToRegExp(path) : null;
+    const sent: string[] = [];
+    for (const [reply, send] of this.releases) {
+      const name = this.holding.get(reply);
+      if (!name || (re && !re.test(name.slice(name.indexOf(' ') + 1)))) continue;
+      sent.push(name);
+      send();
+    }
+    return sent;
+  }
+
+  private keep(req: FastifyRequest, reply: FastifyReply) {
     if (this.holding.has(reply)) return;
     this.holding.set(reply, `${req.method} ${req.url.slice(API_PREFIX.length).split('?')[0]}`);
     reply.raw.once('close', () => this.holding.delete(reply));
   }
 
-  // True after ms; false as soon as the request is ended meanwhile.
-  private async wait(req: FastifyRequest, reply: FastifyReply, ms: number | undefined) {
+  // True after ms, or once released; false as soon as the request is ended meanwhile.
+  private async wait(req: FastifyRequest, reply: FastifyReply, ms: number | 'released' | undefined) {
     if (!ms) return true;
-    this.hold(req, reply);
+    this.keep(req, reply);
     const waited = await new Promise<boolean>((r) => {
-      this.timers.later(ms, () => r(true));
+      if (ms === 'released') this.releases.set(reply, () => r(true));
+      else this.timers.later(ms, () => r(true));
       reply.raw.once('close', () => r(false));
     });
+    this.releases.delete(reply);
     if (waited) this.holding.delete(reply);
     return waited;
   }
@@ -99,7 +123,7 @@ export class Faults {
     }
     const waited = await this.wait(req, reply, fault.delayMs);
     if (!waited || fault.hang) {
-      if (waited) this.hold(req, reply);
+      if (waited) this.keep(req, reply);
       reply.hijack();
       return;
     }
@@ -121,9 +145,9 @@ export class Faults {
     const fault = this.onReply.get(req);
     if (!fault) return payload;
     this.onReply.delete(req);
-    if (!(await this.wait(req, reply, fault.delayMs))) return payload;
+    if (!(await this.wait(req, reply, fault.hold ? 'released' : fault.delayMs))) return payload;
     if (fault.hang) {
-      this.hold(req, reply);
+      this.keep(req, reply);
       await new Promise((r) => reply.raw.once('close', r));
     } else if (fault.drop) {
       req.raw.socket.destroy();

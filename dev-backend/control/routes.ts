@@ -16,6 +16,10 @@ export function devRoutes(app: FastifyInstance, control: Control, deposits: Depo
       });
       const q = (req: FastifyRequest) => req.query as Record<string, string>;
       dev.post('/faults', async (req) => ({ data: control.addFault(body(req) as unknown as Fault) }));
+      dev.post('/faults/release', async (req) => {
+        const { path } = body(req);
+        return { data: { released: control.releaseHeld(typeof path === 'string' ? path : undefined) } };
+      });
       dev.delete('/faults', async () => {
         control.clearFaults();
         return { data: null };

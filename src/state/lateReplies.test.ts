@@ -3,7 +3,7 @@ import { customerApi } from '../api/customerApi';
 import type { Customer } from '../api/types';
 import { DEMO_EMAILS, DEMO_PASSWORD } from '../testing/backend';
 import { freshStores } from '../testing/freshStore';
-import { requestsTo, screenTestEnv, until } from '../testing/screenTest';
+import { holdReply, requestsTo, screenTestEnv, until } from '../testing/screenTest';
 import { setToken, setUser } from './authSlice';
 import { enableBiometrics, signInWithPassword, signOut, type SignInOutcome, type SignOutRoad } from './session';
 import type { AppStore } from './store';
@@ -71,12 +71,13 @@ describe('a sign-out leaves nothing of the customer in the store', () => {
 describe('a reply of an ended session writes nothing', () => {
   test('of two sign-ins, the one that lands second stores nothing', async () => {
     const store = freshStore();
-    env.backend.control.addFault({ method: 'POST', path: LOGIN, delayMs: 300, pass: true });
+    const reply = holdReply(env.backend, 'POST', LOGIN);
     const slow = store.dispatch(signInWithPassword(ADA, DEMO_PASSWORD));
-    // The first request reaches the stand-in (and its delay) before the second is sent.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The first request has been answered at the stand-in, and its reply held, before the second is sent.
+    await reply.reached();
     await signedIn(await store.dispatch(signInWithPassword(CHIDI, DEMO_PASSWORD)));
     const chidi = { token: store.getState().auth.token, stored: entries.get('nuvra-token') };
+    reply.release();
 
     expect((await slow).kind).toBe('superseded');
     expect(requestsTo(env.backend, 'POST', LOGIN)).toHaveLength(2);

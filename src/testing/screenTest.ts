@@ -183,6 +183,19 @@ export const requestsTo = (backend: TestBackend, method: string, path: string | 
     .requests()
     .filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)));
 
+/**
+ * Holds the next reply to METHOD path at the backend, once its route has done
+ * its work, until `release()`; `reached()` waits until it is held.
+ */
+export function holdReply(backend: TestBackend, method: string, path: string) {
+  const name = `${method} ${path}`;
+  backend.control.addFault({ method, path, afterRoute: true, hold: true });
+  return {
+    reached: () => until(() => backend.control.heldRequests().includes(name), `${name} to be held`),
+    release: () => expect(backend.control.releaseHeld(path)).toEqual([name]),
+  };
+}
+
 /** A signed-in POST straight to the backend, as another device of the customer would send it. */
 export const postAsCustomer = (backend: TestBackend, path: string, token: string, body: unknown) =>
   fetch(`${backend.apiUrl}${path}`, {

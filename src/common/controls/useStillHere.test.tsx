@@ -6,7 +6,7 @@ import type { Fault } from '../../testing/backend';
 import { DEMO_EMAILS, DEMO_PASSWORD, KYC_TEST_NUMBERS } from '../../testing/backend';
 import { accountOf, openPayoutChoice } from '../../testing/bankTestKit';
 import { guardIdentityNumbers, KYC_PATHS, openConfirmInfo, openRoute } from '../../testing/identityTestKit';
-import { currentRoute, findGreeting, press, requestsTo, screenTestEnv, toastText, typeInto } from '../../testing/screenTest';
+import { currentRoute, findGreeting, holdReply, press, requestsTo, screenTestEnv, toastText, typeInto } from '../../testing/screenTest';
 import { openSignedIn } from '../../testing/settingsTestKit';
 import { initiateTransfer } from '../../state/authSlice';
 import { store } from '../../state/store';
@@ -19,10 +19,12 @@ const FUNKE = DEMO_EMAILS.twoFactor;
 const HELD_MS = 500;
 
 // The backend acts at once; its reply reaches the phone HELD_MS later.
-const holdReply = (method: string, path: string) => {
+const lateReply = (method: string, path: string) => {
   const fault: Fault = { method, path, delayMs: HELD_MS, afterRoute: true };
   env.backend.control.addFault(fault);
 };
+// The backend acts at once; its reply waits until released.
+const heldReply = (method: string, path: string) => holdReply(env.backend, method, path);
 const replied = (method: string, path: string) =>
   waitFor(() => expect(requestsTo(env.backend, method, path)).toHaveLength(1), { timeout: 5000 });
 
@@ -137,11 +139,13 @@ const rows: Row[] = [
 describe('a reply after the customer left moves nobody', () => {
   test.each(rows)('$screen', async (row) => {
     await row.open();
-    holdReply(...row.path);
+    const reply = heldReply(...row.path);
     row.submit();
+    await reply.reached();
     await row.leave();
     expect(requestsTo(env.backend, ...row.path)).toHaveLength(0);
 
+    reply.release();
     await replied(...row.path);
     expect(await toastText()).toBe(row.toast);
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
@@ -153,13 +157,16 @@ describe('a reply after the customer left moves nobody', () => {
   test('the BVN check answered while another means is shown leaves no success sheet behind', async () => {
     await openRoute(env.backend, 'setup');
     await screen.findByText('Set up your account');
-    holdReply('POST', KYC_PATHS.bvn);
+    const reply = heldReply('POST', KYC_PATHS.bvn);
     typeNumber('BVN', KYC_TEST_NUMBERS.bvn);
     fireEvent.press(screen.getByTestId('verify-account'));
+    await reply.reached();
     fireEvent.press(screen.getByText('Try another verification option'));
     fireEvent.press(await screen.findByTestId('option-nin'));
     await screen.findByText('Enter NIN');
+    expect(requestsTo(env.backend, 'POST', KYC_PATHS.bvn)).toHaveLength(0);
 
+    reply.release();
     await replied('POST', KYC_PATHS.bvn);
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(currentRoute()?.name).toBe('nin');
@@ -173,7 +180,7 @@ describe('a reply after the customer left moves nobody', () => {
 
   test('a reply that lands while the screen is still shown moves the customer as before', async () => {
     await openConfirmInfo(env.backend);
-    holdReply('POST', KYC_PATHS.info);
+    lateReply('POST', KYC_PATHS.info);
     fireEvent.press(screen.getByTestId('verify-info'));
     await replied('POST', KYC_PATHS.info);
     await waitFor(() => expect(currentRoute()?.name).toBe('setup'));
@@ -188,11 +195,14 @@ describe('a refresh after the screen has gone', () => {
     store.dispatch(initiateTransfer(false));
     fireEvent.press(await screen.findByText('Manage bank accounts'));
     fireEvent.press(within(await screen.findByTestId('manage-sterling')).getByText('Remove'));
-    holdReply('DELETE', '/customer/bank/sterling');
+    const reply = heldReply('DELETE', '/customer/bank/sterling');
     const listReads = requestsTo(env.backend, 'GET', '/customer/bank').length;
     fireEvent.press(screen.getByText('Yes, Remove'));
+    await reply.reached();
     goBack();
+    expect(requestsTo(env.backend, 'DELETE', '/customer/bank/sterling')).toHaveLength(0);
 
+    reply.release();
     await replied('DELETE', '/customer/bank/sterling');
     expect(await toastText()).toBe('Bank account removed');
     await waitFor(() => expect(requestsTo(env.backend, 'GET', '/customer/bank').length).toBeGreaterThan(listReads));

@@ -7,7 +7,7 @@ import { apiSlice } from '../../api/apiSlice';
 import { customerApi } from '../../api/customerApi';
 import { DEMO_EMAILS } from '../../testing/backend';
 import { storedEntries } from '../../testing/renderApp';
-import { FAKE_TIMERS, currentRoute, findGreeting, press, renderSignedIn, requestsTo, screenTestEnv, toastText, until } from '../../testing/screenTest';
+import { FAKE_TIMERS, currentRoute, findGreeting, holdReply, press, renderSignedIn, requestsTo, screenTestEnv, toastText, until } from '../../testing/screenTest';
 import { openSignedIn } from '../../testing/settingsTestKit';
 import { KYC_PATHS, openConfirmInfo } from '../../testing/identityTestKit';
 import { signOut } from '../../state/session';
@@ -71,14 +71,16 @@ describe('two-factor switch', () => {
     await waitFor(() => expect(String(screen.getByTestId('2fa-secret').props.children)).not.toBe(''), { timeout: 8000 });
     press('Proceed');
     await screen.findByTestId('2fa-code');
-    env.backend.control.addFault({ method: 'POST', path: SETUP, delayMs: 600, afterRoute: true });
+    const reply = holdReply(env.backend, 'POST', SETUP);
     fireEvent.changeText(screen.getByLabelText('Authentication code'), env.backend.control.totp(CHIDI) ?? '');
     press('Enable authenticator');
     await sent(store, 'verify2fa');
+    await reply.reached();
 
     signOutNow(store);
     await screen.findByText(SIGNED_OUT, {}, { timeout: 8000 });
     expect(answered('POST', SETUP)).toBe(0);
+    reply.release();
     await replied('POST', SETUP);
     await signedOut(store, CHIDI);
     // The backend did switch, and said so; the app stays where the sign-out left it.
@@ -123,12 +125,15 @@ describe('identity check', () => {
   test('a record that a check brings after a forced sign-out stays out of memory', async () => {
     const { store } = await openConfirmInfo(env.backend, CHIDI);
     await until(() => env.backend.control.socketCount() === 1, 'the socket');
-    env.backend.control.addFault({ method: 'POST', path: KYC_PATHS.info, delayMs: 400, afterRoute: true });
+    const reply = holdReply(env.backend, 'POST', KYC_PATHS.info);
     fireEvent.press(screen.getByTestId('verify-info'));
     await sent(store, 'verifyInfo');
+    await reply.reached();
     env.backend.control.authError(CHIDI);
     await screen.findByText(SIGNED_OUT, {}, { timeout: 8000 });
+    expect(answered('POST', KYC_PATHS.info)).toBe(0);
 
+    reply.release();
     await replied('POST', KYC_PATHS.info);
     expect(await toastText()).toBe('Details saved');
     await signedOut(store, CHIDI);
@@ -144,18 +149,22 @@ describe('push switch', () => {
     await findGreeting();
     openProfileTab();
     await screen.findByTestId('push-switch', {}, { timeout: 8000 });
-    env.backend.control.addFault({ method: 'POST', path: PUSH, delayMs: 400, afterRoute: true });
+    const reply = holdReply(env.backend, 'POST', PUSH);
     fireEvent.press(screen.getByTestId('push-switch'));
     await sent(view.store, 'pushNotification');
-    return view;
+    await reply.reached();
+    return { ...view, reply };
   }
 
   test('a reply after the customer left the tab still stores the new state, and nobody is signed out', async () => {
-    const { store } = await switchOnHeld();
+    const { store, reply } = await switchOnHeld();
     const recordReads = answered('GET', '/customer');
     fireEvent.press(screen.getByLabelText(/^Home, tab/));
     await findGreeting();
+    expect(answered('POST', PUSH)).toBe(0);
 
+    reply.release();
+    await replied('POST', PUSH);
     expect(await toastText()).toBe('Push notifications on');
     await until(() => store.getState().auth.user?.pushNotification === true, 'the new record');
     expect(answered('GET', '/customer')).toBeGreaterThan(recordReads);
@@ -166,11 +175,13 @@ describe('push switch', () => {
   });
 
   test('a reply after a logout writes nothing and asks for nothing', async () => {
-    const { store } = await switchOnHeld();
+    const { store, reply } = await switchOnHeld();
     await logOut();
     await screen.findByText(SIGNED_OUT, {}, { timeout: 8000 });
     const recordReads = answered('GET', '/customer');
+    expect(answered('POST', PUSH)).toBe(0);
 
+    reply.release();
     await replied('POST', PUSH);
     // Only what the backend said: the switch did change there.
     expect(await toastText()).toBe('Push notifications on');
@@ -194,14 +205,16 @@ describe('push background check', () => {
   test('a sync answered after a logout puts no record back and leaves "nuvra-push" alone', async () => {
     device({ id: 'sub-9', optedIn: true });
     const { store } = await openWithFakeTimers();
-    env.backend.control.addFault({ method: 'POST', path: PUSH, delayMs: 5000, afterRoute: true });
+    const reply = holdReply(env.backend, 'POST', PUSH);
     act(() => jest.advanceTimersByTime(2000));
     // The sync is on its way; the customer logs out meanwhile.
     await sent(store, 'pushNotification');
+    await reply.reached();
     await logOut();
     await until(() => screen.queryByText(SIGNED_OUT), 'the signed-out side');
+    expect(answered('POST', PUSH)).toBe(0);
 
-    act(() => jest.advanceTimersByTime(5000));
+    reply.release();
     await until(() => answered('POST', PUSH) === 1, 'the held reply');
     await until(() => Object.keys(store.getState().apiSlice.mutations).length === 0, 'the request cache to empty');
     await until(() => true);
