@@ -150,9 +150,10 @@ describe('switching off', () => {
     // The switch itself did not move.
     expect(switches()).toHaveLength(0);
 
-    await Clipboard.setStringAsync(env.backend.control.totp(FUNKE) ?? '');
+    const code = env.backend.control.totp(FUNKE) ?? '';
+    await Clipboard.setStringAsync(code);
     press('Paste');
-    await waitFor(() => expect(screen.getByLabelText('Authentication code').props.value).toBe(env.backend.control.totp(FUNKE)));
+    await waitFor(() => expect(screen.getByLabelText('Authentication code').props.value).toBe(code));
     press('Disable authenticator');
     expect(await toastText()).toBe('Two-factor authentication disabled');
     await waitFor(() => expect(switchShown().props.accessibilityState.checked).toBe(false));
