@@ -107,7 +107,9 @@ describe('refresh through tags', () => {
 
     server.reply((req) => (req.method === 'GET' ? { json: { data: [] } } : reply));
     const endpoint = group.endpoints[name.split(' ')[0]] as { initiate: (a: unknown) => never };
-    await store.dispatch(endpoint.initiate(arg));
+    await act(async () => {
+      await store.dispatch(endpoint.initiate(arg));
+    });
     await settle();
 
     const gets = server.requests.filter((r) => r.method === 'GET').map((r) => r.url);
@@ -119,7 +121,9 @@ describe('refresh through tags', () => {
     const b = mount(() => useGetCustomerDetailsQuery({ token: 'B' }));
     await waitFor(() => [a, b].forEach((v) => expect(v.result.current.isSuccess).toBe(true)));
     server.requests.length = 0;
-    await store.dispatch(bankApi.endpoints.verifyInfo.initiate({ data: { firstName: 'A', lastName: 'O', phone: '0', gender: 'male', dob: '1990-01-01' }, token: 'A' }));
+    await act(async () => {
+      await store.dispatch(bankApi.endpoints.verifyInfo.initiate({ data: { firstName: 'A', lastName: 'O', phone: '0', gender: 'male', dob: '1990-01-01' }, token: 'A' }));
+    });
     await settle();
     expect(server.to('/customer').map((r) => r.headers.authorization).sort()).toEqual(['Bearer A', 'Bearer B']);
   });

@@ -5,6 +5,7 @@ import type { Customer } from '../api/types';
 import { ToastHost } from '../common/toast';
 import { setToken, setUser } from '../state/authSlice';
 import { makeStore, type AppStore } from '../state/store';
+import { startAnalyticsCollector, type AnalyticsCollector } from '../testing/analyticsCollector';
 import { DEMO_EMAILS, startTestBackend, type TestBackend } from '../testing/backend';
 import { eventually } from '../testing/liveBackend';
 import { openRequests, settleOpenWork } from '../testing/openRequests';
@@ -12,10 +13,12 @@ import { SocketProvider } from './SocketProvider';
 
 // The provider against the team's dev backend: its tokens, its events.
 let backend: TestBackend;
+let analytics: AnalyticsCollector;
 let store: AppStore;
 
 beforeEach(async () => {
   backend = await startTestBackend({ settleMs: 300 });
+  analytics = await startAnalyticsCollector();
   store = makeStore();
   render(
     <Provider store={store}>
@@ -28,8 +31,14 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   // The provider's websocket finishes closing before the backend goes.
-  expect(await settleOpenWork({ held: () => backend.control.heldRequests(), ending: () => (backend.control.socketTransports() > 0 ? ['event socket'] : []) })).toEqual([]);
+  expect(
+    await settleOpenWork({
+      held: () => [...backend.control.heldRequests(), ...analytics.held()],
+      ending: () => (backend.control.socketTransports() > 0 ? ['event socket'] : []),
+    }),
+  ).toEqual([]);
   store.dispatch(apiSlice.util.resetApiState());
+  await analytics.stop();
   await backend.stop();
 });
 

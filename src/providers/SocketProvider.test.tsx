@@ -158,7 +158,7 @@ describe('SocketProvider events', () => {
 
     backend.emit(ADA, event, payload);
     await eventually(() => unreadFetches(ADA) === 2, 'the unread refetch');
-    await collector.waitFor(1);
+    await act(() => collector.waitFor(1));
     await settle();
 
     expect(store.getState().auth.isNotify).toBe(true);
@@ -202,7 +202,7 @@ describe('SocketProvider events', () => {
     await signIn(ADA, null);
     await connectedAs(ADA);
     backend.emit(ADA, 'event.transaction.updated', {});
-    const [upload] = await collector.waitFor(1);
+    const [upload] = await act(() => collector.waitFor(1));
     expect((upload.body as { events: object[] }).events[0]).not.toHaveProperty('user_id');
     await eventually(() => toastShown('Withdrawal Successful'), 'the toast');
   });
