@@ -159,6 +159,7 @@ describe('transaction sections', () => {
   const expectedDays: Record<string, string[]> = {
     'Africa/Lagos': ['2026-12-29', '2026-12-30'],
     'America/Bogota': ['2026-12-29'],
+    'Asia/Tokyo': ['2026-12-30'],
   };
   (expectedDays[zone] ? it : it.skip)(`splits items across local midnight (${zone})`, () => {
     expect([...groupTransactionsByDate(lagosMidnight).keys()]).toEqual(expectedDays[zone]);
